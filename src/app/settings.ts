@@ -1,0 +1,51 @@
+// Deployment settings. Every default suits the demo back-end served beside the app; a build
+// overrides any of them with a VITE_BRINDOVA_<NAME> variable (for example
+// VITE_BRINDOVA_SERVER_ADDRESS=https://api.example.com npm run build).
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[`VITE_BRINDOVA_${name}`];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
+
+export type TimeoutMode = 'plain' | 'suspension-check';
+
+export const settings = {
+  /** The back-end server's address; the module's base is this followed by "/BrindovaE1/". Empty: the app's own origin. */
+  serverAddress: setting('SERVER_ADDRESS', ''),
+  analyticsTrackingId: setting('ANALYTICS_ID', 'UA-DEMO-0000001'),
+  mapServiceKey: setting('MAP_KEY', 'demo-map-key'),
+  paymentFinishUrl: setting('PAYMENT_FINISH_URL', `${origin}/onlinebooking/finish`),
+  paymentUnfinishUrl: setting('PAYMENT_UNFINISH_URL', `${origin}/onlinebooking/unfinish`),
+  paymentErrorUrl: setting('PAYMENT_ERROR_URL', `${origin}/onlinebooking/error`),
+  ppPaymentFinishUrl: setting('PP_PAYMENT_FINISH_URL', `${origin}/onlinebooking/ppfinish`),
+  /** When a page with exactly this address starts loading, the in-app browser closes. */
+  inAppBrowserClosePage: setting('CLOSE_PAGE', `${origin}/onlinebooking/close`),
+  barcodeServiceUrl: setting('BARCODE_URL', `${origin}/barcode?`),
+  facebookUrl: setting('FACEBOOK_URL', 'https://www.facebook.com/brindova'),
+  instagramUrl: setting('INSTAGRAM_URL', 'https://www.instagram.com/brindova'),
+  twitterUrl: setting('TWITTER_URL', 'https://twitter.com/brindova'),
+  youtubeUrl: setting('YOUTUBE_URL', 'https://www.youtube.com/brindova'),
+  websiteUrl: setting('WEBSITE_URL', 'https://www.brindova.example'),
+  /** The name of the cookie in which the server sets its anti-forgery token. */
+  antiForgeryCookieName: setting('CSRF_COOKIE', 'nr2Users'),
+  /** Sent as the anti-forgery token until the server has set its cookie. */
+  anonymousToken: setting('ANONYMOUS_TOKEN', 'T6C+9iB49TLra4jEsMeSckDMNhQ='),
+  environmentKey: setting('ENVIRONMENT_KEY', '6f1c2a52-8d0e-4b1f-9a51-3c2f4e7d9b10'),
+  applicationKey: setting('APPLICATION_KEY', 'b4d7e9a1-2c3f-4e5a-8b6c-7d8e9f0a1b2c'),
+  homeModuleKey: setting('HOME_MODULE_KEY', '0e1f2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b'),
+  timeoutMode: setting('TIMEOUT_MODE', 'plain') as TimeoutMode,
+  /** In suspension-check mode, the longest a request the server reports as suspended may still wait. */
+  suspendedRequestMaxSeconds: Number(setting('SUSPENDED_MAX_SECONDS', '600')),
+  /** "auto" decides phone or tablet by the viewport. */
+  deviceClass: setting('DEVICE_CLASS', 'auto') as 'auto' | 'phone' | 'tablet',
+};
+
+export type Settings = typeof settings;
+
+/** The module's base address on the server. */
+export function moduleBaseUrl(): string {
+  return `${settings.serverAddress.replace(/\/$/, '')}/BrindovaE1/`;
+}

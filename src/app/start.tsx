@@ -1,0 +1,54 @@
+import { createRoot } from 'react-dom/client';
+import { forceDeviceClass } from '../platform/device';
+import { listenToHardwareBack, startNavigation } from '../platform/navigation';
+import { Router } from '../platform/Router';
+import { registerScreens } from '../platform/screens';
+import { failureMessage } from '../platform/errors';
+import { logError } from '../platform/log';
+import { showMessage } from '../platform/messages';
+import { appDefinition, regionalFormats } from './definition';
+import { commonHandleError, installErrorChain } from './errorChain';
+import { OnApplicationReady } from './onApplicationReady';
+import { allScreens, startScreen } from './screens';
+import { settings } from './settings';
+
+/** Stops the start when the app is framed by a page of another origin. */
+export function requestSecurityStop(win: Window = window): boolean {
+  try {
+    return win.top !== win.self && win.top?.location.origin !== win.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+/** Initialises the application from its definition; answers whether it succeeded. */
+export function initializeApplication(definition = appDefinition, formats = regionalFormats): boolean {
+  if (!definition.homeModuleName || formats.initialisationMode !== 'full') return false;
+  installErrorChain();
+  if (settings.deviceClass !== 'auto') forceDeviceClass(settings.deviceClass);
+  registerScreens(allScreens);
+  return true;
+}
+
+/** What the user sees when the start itself fails: a message, never a blank page. */
+function generalErrorHandling(err: unknown, container: HTMLElement): void {
+  logError('Start', failureMessage(err), 'StartFailure');
+  container.textContent = `Brindova could not start: ${failureMessage(err)}`;
+}
+
+export function start(container: HTMLElement): void {
+  if (requestSecurityStop()) return;
+  try {
+    if (!initializeApplication()) return;
+    startNavigation();
+    listenToHardwareBack();
+    window.addEventListener('unhandledrejection', (e) => {
+      e.preventDefault();
+      commonHandleError(e.reason, { screen: '', flow: 'Common' });
+    });
+    createRoot(container).render(<Router startScreen={startScreen} />);
+    void OnApplicationReady().catch((err) => showMessage('Error', failureMessage(err)));
+  } catch (err) {
+    generalErrorHandling(err, container);
+  }
+}

@@ -1,0 +1,7 @@
+export default function HomeScreenView() {
+  return (
+    <div className="home-screen">
+      <h1>Brindova</h1>
+    </div>
+  );
+}
