@@ -1,4 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -18,20 +19,48 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
+const gzipCache = new Map<string, { mtime: number; body: Buffer }>();
+
+function gzipped(file: string): Buffer {
+  const mtime = statSync(file).mtimeMs;
+  const hit = gzipCache.get(file);
+  if (hit && hit.mtime === mtime) return hit.body;
+  const body = gzipSync(readFileSync(file));
+  gzipCache.set(file, { mtime, body });
+  return body;
+}
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+/** Sends a file, gzip-compressed when the client accepts it and the type compresses. */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {
+  const ext = extname(file).toLowerCase();
+  const headers: Record<string, string> = {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl,
+    Vary: 'Accept-Encoding',
+  };
+  if (COMPRESSIBLE.has(ext) && acceptsGzip(req)) {
+    const body = gzipped(file);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
 /** Serves the built app under /BrindovaE1/; any screen address gets the start page. */
 export function serveApp(distDir: string, req: IncomingMessage, res: ServerResponse, path: string): void {
   const rel = path.replace(/^\/BrindovaE1\/?/, '');
   const file = normalize(join(distDir, decodeURIComponent(rel)));
   const inside = file === distDir || file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep);
   if (inside && rel !== '' && existsSync(file) && statSync(file).isFile()) {
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = rel.startsWith('assets/');
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    sendFile(req, res, file, rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     return;
   }
   if (extname(rel) !== '' && !rel.includes('?')) {
@@ -45,6 +74,5 @@ export function serveApp(distDir: string, req: IncomingMessage, res: ServerRespo
     res.end('The app is not built: run npm run build');
     return;
   }
-  res.writeHead(200, { 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' });
-  createReadStream(index).pipe(res);
+  sendFile(req, res, index, 'no-cache');
 }

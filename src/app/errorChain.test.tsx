@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 async function open(def: ScreenDef) {
-  openScreen(def);
+  await openScreen(def);
   render(<Router startScreen={Start} />);
   await screen.findByText('failing block');
   await act(async () => new Promise((r) => setTimeout(r, 20)));

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { forceDeviceClass } from '../platform/device';
-import { listenToHardwareBack, startNavigation } from '../platform/navigation';
-import { Router } from '../platform/Router';
+import { listenToHardwareBack, setViewLoader, startNavigation } from '../platform/navigation';
+import { Router, viewLoaderFor } from '../platform/Router';
 import { registerScreens } from '../platform/screens';
 import { failureMessage } from '../platform/errors';
 import { logError } from '../platform/log';
@@ -40,7 +40,8 @@ export function start(container: HTMLElement): void {
   if (requestSecurityStop()) return;
   try {
     if (!initializeApplication()) return;
-    startNavigation();
+    setViewLoader(viewLoaderFor(startScreen));
+    void startNavigation();
     listenToHardwareBack();
     window.addEventListener('unhandledrejection', (e) => {
       e.preventDefault();

@@ -18,6 +18,23 @@ function viewOf(def: ScreenDef<any>): ComponentType<ScreenViewProps<any>> {
   return v;
 }
 
+/** Loads a screen's view chunk ahead of drawing it; later draws use the loaded view directly. */
+export async function preloadView(def: ScreenDef<any>): Promise<void> {
+  if (views.has(def)) return;
+  const mod = await def.view();
+  if (!views.has(def)) views.set(def, mod.default);
+}
+
+/** Preloads the view of the screen at an address (the start screen on the first draw). */
+export function viewLoaderFor(startScreen: ScreenDef<any>) {
+  let first = true;
+  return async (path: string): Promise<void> => {
+    const def = first ? startScreen : findScreen(screenNameOf(path));
+    first = false;
+    if (def) await preloadView(def);
+  };
+}
+
 /** The error page: shows a failure's message, never its stack. */
 export function ErrorPage({ message }: { message: string }) {
   return (
@@ -87,6 +104,8 @@ export function Router({ startScreen }: RouterProps) {
       </div>
     );
   }
+  // Nothing is drawn until the first screen's view has loaded.
+  if (entry.serial === 0) return null;
   const name = screenNameOf(entry.path);
   const first = entry.serial <= 1;
   let def: ScreenDef<any> | undefined;

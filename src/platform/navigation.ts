@@ -23,18 +23,31 @@ export const routeState = proxy<{ entry: RouteEntry; closed: boolean }>({
 });
 
 let serial = 0;
+let pending = 0;
+
+// Loads the view of the screen at an address before the route changes, so a screen is
+// drawn at once instead of behind a loading placeholder.
+let viewLoader: (path: string) => Promise<void> = async () => undefined;
+
+export function setViewLoader(loader: (path: string) => Promise<void>): void {
+  viewLoader = loader;
+}
 
 export function screenNameOf(path: string): string {
   return path.startsWith(BASE_PATH) ? decodeURIComponent(path.slice(BASE_PATH.length).split('/')[0] ?? '') : '';
 }
 
-function setEntryFromLocation(transition: Transition): void {
-  routeState.entry = {
-    path: window.location.pathname,
-    search: window.location.search,
-    transition,
-    serial: ++serial,
-  };
+function setEntryFromLocation(transition: Transition): Promise<void> {
+  const path = window.location.pathname;
+  const search = window.location.search;
+  const ticket = ++pending;
+  return viewLoader(path)
+    .catch(() => undefined)
+    .then(() => {
+      // A later navigation that started meanwhile wins.
+      if (ticket !== pending) return;
+      routeState.entry = { path, search, transition, serial: ++serial };
+    });
 }
 
 export interface OpenOptions {
@@ -51,11 +64,11 @@ export function openScreen<S extends ParamSpec>(
   def: ScreenDef<S>,
   params: Partial<ParamValues<S>> = {},
   options: OpenOptions = {},
-): void {
+): Promise<void> {
   const url = addressOf(def, params);
   if (options.replace) window.history.replaceState({ brindova: true }, '', url);
   else window.history.pushState({ brindova: true }, '', url);
-  setEntryFromLocation(options.transition ?? 'default');
+  return setEntryFromLocation(options.transition ?? 'default');
 }
 
 export function goBack(): void {
@@ -93,9 +106,9 @@ export function pressBack(): boolean {
 
 let listening = false;
 
-export function startNavigation(): void {
-  setEntryFromLocation('none');
-  if (listening) return;
+export function startNavigation(): Promise<void> {
+  const ready = setEntryFromLocation('none');
+  if (listening) return ready;
   listening = true;
   window.addEventListener('popstate', () => {
     if (backHandlers.length > 0) {
@@ -105,8 +118,9 @@ export function startNavigation(): void {
       return;
     }
     guardPushed = false;
-    setEntryFromLocation('none');
+    void setEntryFromLocation('none');
   });
+  return ready;
 }
 
 /** Ends the app: the native shell exits; a browser shows the closed page. */
