@@ -2,25 +2,70 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
+import { parseJson, readBody, sendText, type DemoContext, type ReceivedRequest } from './context';
+import { newAntiForgeryToken } from './cookie';
+import { FaultBoard, faultRuleProblem, type FaultRule } from './faults';
+import { handleModuleService } from './moduleServices';
+import './operations';
+import type { DemoState } from './registry';
+import { handleScreenService, isScreenServicePath } from './screenServices';
+import { loadState } from './state';
 import { serveApp } from './static';
 
 export interface ServerOptions {
   port?: number;
   host?: string;
   distDir?: string;
+  /** State entries that replace (or add to) the seed files' for this server. */
+  seed?: DemoState;
+  /** Faults switched on from the start. */
+  faults?: readonly FaultRule[];
 }
 
 export interface RunningServer {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** The server's in-memory state, fresh from the seed files. */
+  state: DemoState;
+  /** The faults switched on; the same board that /__demo/faults sets. */
+  faults: FaultBoard;
+  /** Every screen-service and module-service request received, in order. */
+  requests: ReceivedRequest[];
+  /** Log entries delivered to moduleservices/log. */
+  logs: unknown[];
 }
 
 const defaultDist = resolve(fileURLToPath(new URL('.', import.meta.url)), '../dist');
 
-function handle(distDir: string, req: IncomingMessage, res: ServerResponse): void {
+const FAULTS_PATH = '/__demo/faults';
+
+async function handleFaults(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method === 'DELETE') {
+    ctx.faults.clear();
+  } else if (req.method === 'POST') {
+    const posted = parseJson(await readBody(req));
+    const rules = Array.isArray(posted) ? posted : [posted];
+    const problem = rules.map(faultRuleProblem).find((p) => p !== undefined);
+    if (problem) {
+      sendText(res, 400, problem);
+      return;
+    }
+    for (const rule of rules as FaultRule[]) ctx.faults.add(rule);
+  } else if (req.method !== 'GET') {
+    sendText(res, 405, 'GET, POST or DELETE');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(ctx.faults.list()));
+}
+
+async function handle(ctx: DemoContext, distDir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
+  if (path === FAULTS_PATH) return handleFaults(ctx, req, res);
+  if (isScreenServicePath(path)) return handleScreenService(ctx, req, res);
+  if (path.startsWith('/BrindovaE1/moduleservices/')) return handleModuleService(ctx, req, res);
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();
@@ -37,13 +82,21 @@ function handle(distDir: string, req: IncomingMessage, res: ServerResponse): voi
 /** Starts the demo back-end, which also serves the built app. Port 0 picks a free port. */
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? defaultDist;
+  const ctx: DemoContext = {
+    state: loadState(options.seed),
+    faults: new FaultBoard(),
+    requests: [],
+    logs: [],
+    inFlight: new Set(),
+    antiForgeryToken: newAntiForgeryToken(),
+    timers: new Set(),
+  };
+  for (const rule of options.faults ?? []) ctx.faults.add(rule);
   const server = createServer((req, res) => {
-    try {
-      handle(distDir, req, res);
-    } catch (err) {
-      res.writeHead(500, { 'Content-Type': 'text/plain' });
-      res.end(String(err));
-    }
+    handle(ctx, distDir, req, res).catch((err: unknown) => {
+      if (res.headersSent) res.destroy();
+      else sendText(res, 500, String(err));
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
@@ -52,8 +105,14 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       resolvePromise({
         url: `http://localhost:${port}`,
         port,
+        state: ctx.state,
+        faults: ctx.faults,
+        requests: ctx.requests,
+        logs: ctx.logs,
         close: () =>
           new Promise<void>((r) => {
+            for (const t of ctx.timers) clearTimeout(t);
+            ctx.timers.clear();
             server.closeAllConnections();
             server.close(() => r());
           }),

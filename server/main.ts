@@ -1,5 +1,21 @@
 import { startServer } from './app';
+import { faultRuleProblem, type FaultRule } from './faults';
+
+// DEMO_FAULTS switches faults on from the start, for trying the app's failure paths by hand:
+// DEMO_FAULTS='{"operation":"PostDoLogin","fault":{"kind":"delay","ms":5000}}' npm run serve
+function faultsFromEnv(): FaultRule[] {
+  const text = process.env.DEMO_FAULTS;
+  if (!text) return [];
+  const parsed: unknown = JSON.parse(text);
+  const rules = Array.isArray(parsed) ? parsed : [parsed];
+  for (const rule of rules) {
+    const problem = faultRuleProblem(rule);
+    if (problem) throw new Error(`DEMO_FAULTS: ${problem}`);
+  }
+  return rules as FaultRule[];
+}
 
 const port = Number(process.env.PORT ?? 8080);
-const running = await startServer({ port, host: process.env.HOST ?? '127.0.0.1' });
+const running = await startServer({ port, host: process.env.HOST ?? '127.0.0.1', faults: faultsFromEnv() });
 console.log(`Brindova is running at ${running.url}/BrindovaE1/`);
+if (running.faults.list().length > 0) console.log('Faults on:', JSON.stringify(running.faults.list()));

@@ -1,9 +1,12 @@
 import { failureKind, failureMessage, setFlowHandlers, type CallContext } from '../platform/errors';
 import { logError, trace } from '../platform/log';
 import { showMessage } from '../platform/messages';
+import { isOutOfOrder } from '../core/server/failures';
 
 /** The last stop of every failure: logged, and its message shown as an Error (never a stack). */
 export function commonHandleError(err: unknown, ctx: CallContext): void {
+  // A superseded reply is dropped silently: a newer one is on its way.
+  if (isOutOfOrder(err)) return;
   const message = failureMessage(err);
   logError(ctx.screen || 'Common', message, failureKind(err));
   showMessage('Error', message);
@@ -12,6 +15,7 @@ export function commonHandleError(err: unknown, ctx: CallContext): void {
 /** The handler of a flow that traces under its own name before the last stop. */
 function tracingFlowHandler(flow: 'MainFlow' | 'Onboarding') {
   return (err: unknown, ctx: CallContext): void => {
+    if (isOutOfOrder(err)) return;
     trace(flow, failureMessage(err), failureKind(err));
     commonHandleError(err, ctx);
   };

@@ -1,0 +1,2 @@
+// Every module that registers operations with the demo back-end, imported once at start.
+import './diagnostics';

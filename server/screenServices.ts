@@ -1,0 +1,109 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { RecordReadError, T } from '../src/core/records';
+import { readParams, writeParams, type Params } from '../src/core/server/operations';
+import { applyCommonFault, parseJson, record, readBody, sendJson, sendText, type DemoContext } from './context';
+import { findOperation, type HandlerContext, type Registered } from './registry';
+
+// POST /BrindovaE1/screenservices/BrindovaE1/<Flow>/<Screen>/<Kind><Name>: routed by the last
+// path step. Every reply is {data, exception?, versionInfo} and sets the anti-forgery cookie.
+
+const PATH = /^\/BrindovaE1\/screenservices\/BrindovaE1\/([^/]+)\/([^/]+)\/(Action|ScreenDataSet|DataAction)([^/]+)$/;
+
+export function isScreenServicePath(path: string): boolean {
+  return path.startsWith('/BrindovaE1/screenservices/');
+}
+
+interface VersionInfo {
+  hasModuleVersionChanged: boolean;
+  hasApiVersionChanged: boolean;
+}
+
+const CURRENT: VersionInfo = { hasModuleVersionChanged: false, hasApiVersionChanged: false };
+
+function envelope(data: unknown, exception?: { name: string; message: string }, versionInfo = CURRENT) {
+  return exception ? { data: {}, exception, versionInfo } : { data, versionInfo };
+}
+
+type Request = {
+  inputParameters?: unknown;
+  screenData?: { variables?: unknown };
+  maxRecords?: unknown;
+};
+
+async function run(found: Registered, request: Request, ctx: HandlerContext): Promise<unknown> {
+  switch (found.operation.kind) {
+    case 'Action': {
+      const { inputs, outputs } = found.operation;
+      const handler = found.handler as (i: unknown, c: HandlerContext) => unknown;
+      const result = await handler(readParams(inputs, request.inputParameters), ctx);
+      return writeParams(outputs as Params, (result ?? {}) as Record<string, unknown>);
+    }
+    case 'ScreenDataSet': {
+      const { row, screenValues } = found.operation;
+      const handler = found.handler as (q: unknown, c: HandlerContext) => Promise<readonly unknown[]>;
+      const maxRecords = typeof request.maxRecords === 'number' ? request.maxRecords : Number.MAX_SAFE_INTEGER;
+      const query = { screenValues: readParams(screenValues, request.screenData?.variables), maxRecords };
+      const rows = await handler(query, ctx);
+      return {
+        List: row.RecordList.writeTransfer(rows.slice(0, Math.max(0, maxRecords)).map((r) => row.wrap(r))),
+        Count: T.LongInteger.writeTransfer(BigInt(rows.length)),
+      };
+    }
+    case 'DataAction': {
+      const { outputs, screenValues } = found.operation;
+      const handler = found.handler as (s: unknown, c: HandlerContext) => unknown;
+      const result = await handler(readParams(screenValues, request.screenData?.variables), ctx);
+      return writeParams(outputs as Params, (result ?? {}) as Record<string, unknown>);
+    }
+  }
+}
+
+export async function handleScreenService(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const body = await readBody(req);
+  record(ctx, req, body);
+  const match = PATH.exec(path);
+  if (req.method !== 'POST' || !match) {
+    sendText(res, 404, 'Not found');
+    return;
+  }
+  const [, flow, screen, kind, name] = match as unknown as [string, string, string, string, string];
+  const fault = ctx.faults.take(name);
+  const token = req.headers['request-token'];
+  const requestToken = typeof token === 'string' && fault?.kind !== 'hang' ? token : undefined;
+  if (requestToken) ctx.inFlight.add(requestToken);
+  try {
+    if (await applyCommonFault(ctx, res, fault, (e) => envelope({}, e))) return;
+    if (fault?.kind === 'exception') {
+      sendJson(ctx, res, 200, envelope({}, { name: fault.name ?? 'ServerException', message: fault.message }));
+      return;
+    }
+    const found = findOperation(`${kind}${name}`);
+    if (!found) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    const request = parseJson(body);
+    if (typeof request !== 'object' || request === null) {
+      sendText(res, 400, 'The request is not a JSON object');
+      return;
+    }
+    let data: unknown;
+    try {
+      data = await run(found, request as Request, { state: ctx.state, viewName: `${flow}.${screen}` });
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';
+      sendJson(ctx, res, 200, envelope({}, { name: exceptionName, message }));
+      return;
+    }
+    if (fault?.kind === 'data') data = fault.data;
+    const versionInfo =
+      fault?.kind === 'version' ? { hasModuleVersionChanged: fault.module, hasApiVersionChanged: fault.api } : CURRENT;
+    sendJson(ctx, res, 200, envelope(data, undefined, versionInfo), {
+      withCrf: fault?.kind !== 'cookie-without-crf',
+    });
+  } finally {
+    if (requestToken) ctx.inFlight.delete(requestToken);
+  }
+}

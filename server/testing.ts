@@ -1,0 +1,43 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setServerEnvironment } from '../src/core/server/environment';
+import { testEnvironment, type TestEnvironment } from '../src/core/server/testEnvironment';
+import { startServer, type RunningServer, type ServerOptions } from './app';
+
+// For unit tests that call through the real call layer: starts a demo back-end on a free port
+// for the test file, points the call layer at it with a cookie jar, and after each test clears its faults,
+// the requests and logs it received, and the cookie jar. Its state lasts for the whole file.
+
+export interface DemoServerHandle {
+  readonly server: RunningServer;
+  readonly env: TestEnvironment;
+}
+
+export function withDemoServer(options: ServerOptions = {}): DemoServerHandle {
+  let server: RunningServer | undefined;
+  let env: TestEnvironment | undefined;
+  beforeAll(async () => {
+    server = await startServer({ ...options, port: 0 });
+    env = testEnvironment(server.url);
+    setServerEnvironment(env);
+  });
+  afterEach(() => {
+    server?.faults.clear();
+    server?.requests.splice(0);
+    server?.logs.splice(0);
+    env?.cookies.clear();
+  });
+  afterAll(async () => {
+    setServerEnvironment(null);
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the demo server starts in beforeAll');
+      return server;
+    },
+    get env() {
+      if (!env) throw new Error('the demo server starts in beforeAll');
+      return env;
+    },
+  };
+}

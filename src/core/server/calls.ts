@@ -1,0 +1,142 @@
+import { RecordReadError, T } from '../records';
+import type { Endpoint } from './endpoint';
+import { serverEnvironment, type ServerEnvironment } from './environment';
+import { ReadingFailure } from './failures';
+import { requestHeaders } from './headers';
+import {
+  readParams,
+  writeParams,
+  type DataAction,
+  type DataSet,
+  type Params,
+  type RowOf,
+  type ServerAction,
+  type ValuesOf,
+} from './operations';
+import { startTracking } from './orderTracker';
+import { readReply, type Tracking } from './reply';
+import { post } from './transport';
+
+// The three calls a screen makes. Each sends the envelope, reads the reply and gives typed
+// values, or fails with one of the call layer's failures. Screen data sets and data actions are
+// order-tracked per endpoint: a superseded reply fails with the out-of-order failure, which
+// screens and guarded actions drop silently.
+
+/** The module's default time-out, in seconds. */
+export const DEFAULT_TIMEOUT = 200;
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+/** This build's version token, from which the server answers `versionInfo`. */
+export const BUILD_TOKEN = env.VITE_BUILD_TOKEN || 'BrindovaDemoBuild00001';
+
+export interface CallOptions {
+  /** Seconds; fractions allowed. 200 unless given. */
+  timeout?: number;
+  env?: ServerEnvironment;
+}
+
+export interface TrackedCallOptions extends CallOptions {
+  /** Appended to the endpoint path to make the order-tracking key; "0" unless given. */
+  trackSuffix?: string;
+}
+
+export interface DataSetOptions<S extends Params> extends TrackedCallOptions {
+  /** The most rows wanted. */
+  maxRecords: number;
+  screenValues?: Partial<ValuesOf<S>>;
+}
+
+export interface DataSetResult<Row> {
+  List: Row[];
+  Count: bigint;
+}
+
+function versionInfo(token: string) {
+  return { moduleVersion: BUILD_TOKEN, apiVersion: token };
+}
+
+async function call(
+  ep: Endpoint,
+  body: Record<string, unknown>,
+  options: TrackedCallOptions,
+  tracked: boolean,
+): Promise<unknown> {
+  const environment = options.env ?? serverEnvironment();
+  const headers = requestHeaders(environment);
+  let tracking: Tracking | undefined;
+  if (tracked) {
+    const key = `${ep.path}${options.trackSuffix ?? '0'}`;
+    tracking = { key, path: ep.path, n: startTracking(key) };
+  }
+  const raw = await post(environment, ep.path, headers, body, options.timeout ?? DEFAULT_TIMEOUT);
+  return readReply(raw, tracking);
+}
+
+/** Turns a record-reading fault into the reading failure; its message names the attribute. */
+function reading<V>(read: () => V): V {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof RecordReadError) throw new ReadingFailure(e.message);
+    throw e;
+  }
+}
+
+/** Calls a server action with its inputs and gives its outputs by name. */
+export async function callServerAction<I extends Params, O extends Params>(
+  ep: Endpoint<ServerAction<I, O>>,
+  inputs: ValuesOf<I>,
+  options: CallOptions = {},
+): Promise<ValuesOf<O>> {
+  const op = ep.operation;
+  const data = await call(
+    ep,
+    { versionInfo: versionInfo(op.token), viewName: ep.viewName, inputParameters: writeParams(op.inputs, inputs) },
+    options,
+    false,
+  );
+  return reading(() => readParams(op.outputs, data));
+}
+
+/** Fetches a screen data set's rows (row wrappers), at most `maxRecords` of them, and the count. */
+export async function fetchDataSet<R extends DataSet<any, any>>(
+  ep: Endpoint<R>,
+  options: DataSetOptions<R['screenValues']>,
+): Promise<DataSetResult<RowOf<R['row']>>> {
+  const ds = ep.operation;
+  const data = await call(
+    ep,
+    {
+      versionInfo: versionInfo(ds.token),
+      viewName: ep.viewName,
+      screenData: { variables: writeParams(ds.screenValues, options.screenValues ?? {}) },
+      maxRecords: options.maxRecords,
+    },
+    options,
+    true,
+  );
+  return reading(() => {
+    const rows = readParams({ List: ds.row.RecordList, Count: T.LongInteger }, data);
+    return { List: rows.List as RowOf<R['row']>[], Count: rows.Count };
+  });
+}
+
+/** Fetches a data action's outputs by name. */
+export async function fetchDataAction<O extends Params, S extends Params>(
+  ep: Endpoint<DataAction<O, S>>,
+  screenValues: Partial<ValuesOf<S>> = {},
+  options: TrackedCallOptions = {},
+): Promise<ValuesOf<O>> {
+  const da = ep.operation;
+  const data = await call(
+    ep,
+    {
+      versionInfo: versionInfo(da.token),
+      viewName: ep.viewName,
+      screenData: { variables: writeParams(da.screenValues, screenValues) },
+    },
+    options,
+    true,
+  );
+  return reading(() => readParams(da.outputs, data));
+}

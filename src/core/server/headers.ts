@@ -1,0 +1,16 @@
+import { antiForgeryToken } from './antiForgery';
+import type { ServerEnvironment } from './environment';
+
+/** The three headers of every request; reading the token may fail with the cookie failure. */
+export function requestHeaders(env: ServerEnvironment): Record<string, string> {
+  return {
+    'X-CSRFToken': antiForgeryToken(env.cookie()),
+    'Content-Type': 'application/json; charset=UTF-8',
+    Accept: 'application/json',
+  };
+}
+
+/** Milliseconds of a time-out given in seconds. */
+export function seconds(s: number): number {
+  return Math.round(s * 1000);
+}

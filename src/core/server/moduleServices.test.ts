@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Fault } from '../../../server/faults';
+import { Echo, EchoRec } from '../../../server/operations/diagnostics';
+import { withDemoServer } from '../../../server/testing';
+import { settings } from '../../app/settings';
+import type { LogEntry } from '../../platform/log';
+import { callServerAction } from './calls';
+import { endpoint } from './endpoint';
+import { checkRequestSuspended, deliverLog } from './moduleServices';
+
+const demo = withDemoServer();
+const echo = endpoint('MainFlow', 'TestScreen', Echo);
+
+function fault(operation: string, f: Fault, times = 1): void {
+  demo.server.faults.add({ operation, fault: f, times });
+}
+
+function checks() {
+  return demo.server.requests.filter((r) => r.path.includes('checkrequestsuspended'));
+}
+
+const entries: LogEntry[] = [{ time: 1, type: 'error', tag: 'Home.OnReady', message: 'boom', kind: 'ServerException' }];
+
+describe('log delivery', () => {
+  it('posts the entries to moduleservices/log with the time and the three headers', async () => {
+    const before = Date.now();
+    await deliverLog(entries);
+    expect(demo.server.logs).toEqual(entries);
+    const [req] = demo.server.requests;
+    const ms = Number(/^\/BrindovaE1\/moduleservices\/log\?(\d+)$/.exec(req?.path ?? '')?.[1]);
+    expect(ms).toBeGreaterThanOrEqual(before);
+    expect(req?.headers).toMatchObject({ 'x-csrftoken': settings.anonymousToken, accept: 'application/json' });
+  });
+
+  it.each<[string, Fault, number | undefined, string]>([
+    ['a failing status', { kind: 'status', status: 500 }, undefined, '. Error Code: 500'],
+    ['a dropped connection', { kind: 'drop' }, undefined, '. Error Code: 0'],
+    ['the limit running out', { kind: 'delay', ms: 2000 }, 100, ' (Aborted). Error Code: 0'],
+  ])('%s fails with the logger text', async (_name, f, limitMs, tail) => {
+    fault('moduleservices/log', f);
+    await expect(deliverLog(entries, { limitMs })).rejects.toThrow(
+      `Logger: Error sending log to moduleservices/log${tail}`,
+    );
+  });
+});
+
+describe('suspension check', () => {
+  it('answers false for a request the server is not working on', async () => {
+    expect(await checkRequestSuspended('12345')).toBe(false);
+    expect(checks()[0]?.path).toBe('/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=12345');
+  });
+
+  it.each<[string, Fault, number | undefined]>([
+    ['another status', { kind: 'status', status: 500 }, undefined],
+    ['a body that is not JSON', { kind: 'non-json' }, undefined],
+    ['a network error', { kind: 'drop' }, undefined],
+    ['its own limit running out', { kind: 'delay', ms: 2000 }, 100],
+  ])('%s counts as not false', async (_name, f, limitMs) => {
+    fault('moduleservices/checkrequestsuspended', f);
+    expect(await checkRequestSuspended('12345', { limitMs })).toBe(true);
+  });
+});
+
+describe('suspension-check time-out mode', () => {
+  const saved = { ...settings };
+  afterEach(() => {
+    settings.timeoutMode = saved.timeoutMode;
+    settings.suspendedRequestMaxSeconds = saved.suspendedRequestMaxSeconds;
+  });
+
+  const call = () => callServerAction(echo, { Request: EchoRec.make({ Text: 'x' }), Flag: true }, { timeout: 0.1 });
+
+  it('sends a Request-Token and, while the server works on it, checks once and goes on waiting', async () => {
+    settings.timeoutMode = 'suspension-check';
+    fault('Echo', { kind: 'delay', ms: 700 });
+    const out = await call();
+    expect(out.Response.Text).toBe('x');
+    const token = demo.server.requests[0]?.headers['request-token'] ?? '';
+    expect(token).toMatch(/^\d+$/);
+    expect(Number(token)).toBeLessThanOrEqual(2 ** 53 - 1);
+    expect(checks().map((r) => r.path)).toEqual([
+      `/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=${token}`,
+    ]);
+  });
+
+  it('a check that fails leaves the request running', async () => {
+    settings.timeoutMode = 'suspension-check';
+    fault('Echo', { kind: 'delay', ms: 400 });
+    fault('moduleservices/checkrequestsuspended', { kind: 'status', status: 500 });
+    expect((await call()).Flag).toBe(true);
+  });
+
+  it('fails as timed out when the check answers false', async () => {
+    settings.timeoutMode = 'suspension-check';
+    fault('Echo', { kind: 'hang' });
+    await expect(call()).rejects.toThrow('The connection has timed out');
+  });
+
+  it('a suspended request still ends as timed out after the upper bound', async () => {
+    settings.timeoutMode = 'suspension-check';
+    settings.suspendedRequestMaxSeconds = 0.2;
+    fault('Echo', { kind: 'delay', ms: 5000 });
+    const started = Date.now();
+    await expect(call()).rejects.toThrow('The connection has timed out');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(checks()).toHaveLength(1);
+  });
+});
