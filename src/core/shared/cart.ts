@@ -1,0 +1,69 @@
+import Big from 'big.js';
+import { currentItem, T } from '../records';
+import { AddToCartRec } from '../store/entities';
+import type { AddToCart } from '../store/entities';
+import { AddtoCart2Rec, ArrResultItem7Rec } from './booking';
+import type {
+  AddtoCart2,
+  ArrResultItem13,
+  DefaultResponse,
+  ResponseRetrieveDataDetailProject,
+  Responspayment,
+} from './booking';
+
+// The cart's rules: the amount to pay, the local cart-line copy and the result rules of the
+// replies that the cart, order and payment screens act on.
+
+/** The amount to be paid for an order: the exact sum of its lines' booking fees. */
+export function amountToBePaid(lines: readonly Pick<ArrResultItem13, 'BFAmount'>[]): Big {
+  return lines.reduce((sum, line) => sum.plus(line.BFAmount), new Big(0));
+}
+
+/** A decimal's whole part, its fraction cut off (toward zero, never carried up). */
+function wholePart(v: Big): bigint {
+  return T.LongInteger.convert(v, T.Decimal);
+}
+
+/** The working cart line through which a cart line is copied into the local table. */
+export function cartCopyBuffer(line: ArrResultItem13): AddtoCart2 {
+  return AddtoCart2Rec.make({
+    Id: 0n,
+    UnitCode: line.UnitCode,
+    UnitNo: line.UnitNo,
+    TOP: line.TermNo,
+    BookingFee: wholePart(line.BFAmount),
+    SellingPrice: line.SellingPrice,
+    TermName: line.TermName,
+    renoveName: line.RenovName,
+    renoveCode: line.RenovCode,
+    Disc1: line.Disc1,
+    Disc2: line.Disc2,
+    ProjectCode: line.Projectcode,
+    Remarks: line.Remarks,
+  });
+}
+
+/**
+ * The full content of the local cart-line copy for these cart lines, in cart order, each row with
+ * `Id` 0 so the table numbers it and with whole-rupiah amounts. The caller replaces the table's
+ * rows with these, so repeating the copy never duplicates lines.
+ */
+export function cartCopyRows(lines: readonly ArrResultItem13[]): AddToCart[] {
+  // Structural conversion cuts the buffer's exact selling price to its whole part.
+  return lines.map((line) => AddToCartRec.convertFrom(cartCopyBuffer(line), AddtoCart2Rec));
+}
+
+/** A payment-page reply opens its page for any `Code` but 0. */
+export function isPaymentPageReady(reply: Pick<Responspayment, 'Code'>): boolean {
+  return reply.Code !== 0n;
+}
+
+/** A bare result is a success only with `Code` 1. */
+export function isDefaultSuccess(reply: Pick<DefaultResponse, 'Code'>): boolean {
+  return reply.Code === 1n;
+}
+
+/** Whether booking in the tower needs priority passes: the first item's `IsShowInputPP`, false with none. */
+export function requiresPriorityPass(reply: Pick<ResponseRetrieveDataDetailProject, 'ArrResult'>): boolean {
+  return currentItem(reply.ArrResult, ArrResultItem7Rec).IsShowInputPP;
+}

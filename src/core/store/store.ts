@@ -1,0 +1,214 @@
+import type { Wrapped } from '../records';
+import type { AddToCart, ResponseDoLogin, ResponseVerifyCus } from './entities';
+import type { StoreDriver } from './driver';
+import { Table } from './table';
+import type { QueryResult } from './table';
+import { tableDefs } from './tables';
+import type { TableDef, TableName } from './tables';
+
+type TableOf<D> = D extends TableDef<infer N, infer V> ? Table<N, V> : never;
+
+/** The eight tables, each with its generic operations (create, createOrUpdate, deleteAll, queryAll, readBytes). */
+export type Tables = { readonly [K in TableName]: TableOf<(typeof tableDefs)[K]> };
+
+/** Why the store did not open on the saved database: it was corrupt (set aside), or the device refused to keep one. */
+export type Recovered = 'corrupt' | 'unavailable' | null;
+
+/** What a query on table `K` gives. */
+export type ResultOf<K extends TableName> = Awaited<ReturnType<Tables[K]['queryAll']>>;
+
+/** The first row of a query result, or a row of defaults when it is empty. */
+export function firstRow<N extends `${string}Rec`, V extends object>(
+  table: Table<N, V>,
+  result: QueryResult<Wrapped<N, V>>,
+): V {
+  const [first] = result.List;
+  return first === undefined ? table.def.record.make() : table.def.record.unwrap(first);
+}
+
+/** The app's local store: the eight tables, and the queries and writes the screens run on them. */
+export class Store implements Tables {
+  readonly ResponseDoLogin: Tables['ResponseDoLogin'];
+  readonly ResponseVerifyCus: Tables['ResponseVerifyCus'];
+  readonly ArrPP: Tables['ArrPP'];
+  readonly Document: Tables['Document'];
+  readonly AddToCart: Tables['AddToCart'];
+  readonly ImageForProduct: Tables['ImageForProduct'];
+  readonly OnboardingStatus: Tables['OnboardingStatus'];
+  readonly LocalUser: Tables['LocalUser'];
+
+  constructor(
+    private readonly driver: StoreDriver,
+    readonly recovered: Recovered,
+    writeTimeoutMs: number,
+  ) {
+    const t = <D extends TableDef<any, any>>(def: D) => new Table(def, driver, writeTimeoutMs) as TableOf<D>;
+    this.ResponseDoLogin = t(tableDefs.ResponseDoLogin);
+    this.ResponseVerifyCus = t(tableDefs.ResponseVerifyCus);
+    this.ArrPP = t(tableDefs.ArrPP);
+    this.Document = t(tableDefs.Document);
+    this.AddToCart = t(tableDefs.AddToCart);
+    this.ImageForProduct = t(tableDefs.ImageForProduct);
+    this.OnboardingStatus = t(tableDefs.OnboardingStatus);
+    this.LocalUser = t(tableDefs.LocalUser);
+  }
+
+  // The member (ResponseDoLogin).
+
+  /** `GetResponseDoLogins` as an action step: every member row, by `Name` in byte order. */
+  getResponseDoLogins(): Promise<ResultOf<'ResponseDoLogin'>> {
+    return this.ResponseDoLogin.queryAll({ orderBy: 'Name' });
+  }
+
+  /** `GetResponseDoLogins` at screen start (side menu, booking details): unsorted, at most 50 rows. */
+  getResponseDoLoginsInStoredOrder(): Promise<ResultOf<'ResponseDoLogin'>> {
+    return this.ResponseDoLogin.queryAll({ maxRecords: 50 });
+  }
+
+  /** The member by name: the first row by `Name`, or a row of empty texts. */
+  async memberByName(): Promise<ResponseDoLogin> {
+    return firstRow(this.ResponseDoLogin, await this.getResponseDoLogins());
+  }
+
+  /** The member in stored order: the row added first, or a row of empty texts. */
+  async memberInStoredOrder(): Promise<ResponseDoLogin> {
+    return firstRow(this.ResponseDoLogin, await this.getResponseDoLoginsInStoredOrder());
+  }
+
+  /** Whether a member is signed in: the table holds a row. */
+  async hasMember(): Promise<boolean> {
+    return (await this.getResponseDoLogins()).List.length > 0;
+  }
+
+  /**
+   * Sign-in: the earlier member rows and the tables of the previous session (`ResponseVerifyCus`,
+   * `AddToCart`, `Document`, `ArrPP`) are emptied first, then the one new member row is added, so a
+   * failure halfway never leaves a new member beside an old customer's data.
+   */
+  async replaceMember(member: ResponseDoLogin): Promise<void> {
+    await this.emptyTables(['ResponseDoLogin', 'ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP']);
+    await this.ResponseDoLogin.create(member);
+  }
+
+  /** "Logout": the member rows, the cart-line copy and the customer tables, so no customer data stays behind. */
+  clientLogout(): Promise<void> {
+    return this.emptyTables(['ResponseDoLogin', 'AddToCart', 'ResponseVerifyCus', 'Document', 'ArrPP']);
+  }
+
+  /** The holder, its documents and its pass number (`ResponseVerifyCus`, `Document`, `ArrPP`). */
+  clearCustomerTables(): Promise<void> {
+    return this.emptyTables(['ResponseVerifyCus', 'Document', 'ArrPP']);
+  }
+
+  /** Empties the tables in the order given, each delete waiting for the one before. */
+  async emptyTables(names: readonly TableName[]): Promise<void> {
+    for (const name of names) await this[name].deleteAll();
+  }
+
+  // The verified holder (ResponseVerifyCus).
+
+  /** `GetResponseVerifyCus` (order confirmation): unsorted, at most 50 rows. */
+  getResponseVerifyCus(): Promise<ResultOf<'ResponseVerifyCus'>> {
+    return this.ResponseVerifyCus.queryAll({ maxRecords: 50 });
+  }
+
+  /** `GetResponseVerifyCuses` (customer update, at start): unsorted, capped by the screen's `MaxRecords4`. */
+  getResponseVerifyCuses(maxRecords = 20): Promise<ResultOf<'ResponseVerifyCus'>> {
+    return this.ResponseVerifyCus.queryAll({ maxRecords });
+  }
+
+  /** `GetResponseVerifyCuses2` (customer update, `OnReady`): by `PsCode`. */
+  getResponseVerifyCuses2(): Promise<ResultOf<'ResponseVerifyCus'>> {
+    return this.ResponseVerifyCus.queryAll({ orderBy: 'PsCode' });
+  }
+
+  /** The verified customer is chosen: the table then holds exactly this row (written with `Id` 0). */
+  async setVerifiedHolder(holder: ResponseVerifyCus): Promise<void> {
+    await this.ResponseVerifyCus.deleteAll();
+    await this.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+  }
+
+  /**
+   * The customer-data update adds its holder row beside the verification row (the row added
+   * first), replacing the row an earlier update added, so repeating the update never piles up rows.
+   */
+  async addUpdatedHolder(holder: ResponseVerifyCus): Promise<void> {
+    const [verification] = (await this.ResponseVerifyCus.queryAll({ maxRecords: 1 })).List;
+    await this.ResponseVerifyCus.deleteAfter(verification?.ResponseVerifyCus.Id ?? 0n);
+    await this.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+  }
+
+  // The pass number (ArrPP).
+
+  /** `GetArrPPS` (payment choice): by `PPNo`. */
+  getArrPPS(): Promise<ResultOf<'ArrPP'>> {
+    return this.ArrPP.queryAll({ orderBy: 'PPNo' });
+  }
+
+  /** `GetArrPPS2` (order confirmation): unsorted, at most 50 rows. */
+  getArrPPS2(): Promise<ResultOf<'ArrPP'>> {
+    return this.ArrPP.queryAll({ maxRecords: 50 });
+  }
+
+  /** The server accepted the chosen pass number: the table then holds exactly it. */
+  async setPassNumber(ppNo: string): Promise<void> {
+    await this.ArrPP.deleteAll();
+    await this.ArrPP.create({ Id: 0n, PPNo: ppNo });
+  }
+
+  // Document photos.
+
+  /** Adds a photo of the profile-update forms (`DocumentType` "AKTE", "KTP Pasangan" or "KK"). */
+  addDocument(documentType: string, base64Photo: string): Promise<bigint> {
+    return this.Document.create({ Id: 0n, DocumentType: documentType, DocumentBinary: base64Photo });
+  }
+
+  // The cart-line copy (AddToCart).
+
+  /** "CONTINUE TO PAYMENT": the copy of the cart lines replaces any earlier copy, one row per line in order. */
+  async replaceCartLines(lines: readonly AddToCart[]): Promise<void> {
+    await this.AddToCart.deleteAll();
+    for (const line of lines) await this.AddToCart.create({ ...line, Id: 0n });
+  }
+
+  // The product logo (ImageForProduct).
+
+  /** `GetImageForProducts` (purchase wizard): at most 50 rows, each with its logo bytes. */
+  getImageForProducts(): Promise<ResultOf<'ImageForProduct'>> {
+    return this.ImageForProduct.queryAll({ maxRecords: 50 });
+  }
+
+  /** The logo hand-over: the table then holds exactly one row, `Id` 1, with this logo (Base64). */
+  async handOverProductLogo(logo: string): Promise<void> {
+    await this.ImageForProduct.deleteAll();
+    await this.ImageForProduct.createOrUpdate({ Id: 1n, Image: logo });
+  }
+
+  /** The last chosen product's logo as Base64, or empty when none was ever chosen. */
+  async productLogo(): Promise<string> {
+    return firstRow(this.ImageForProduct, await this.getImageForProducts()).Image;
+  }
+
+  // The onboarding flag (OnboardingStatus).
+
+  /** `GetOnboardingStatus`: every row, unsorted. */
+  getOnboardingStatus(): Promise<ResultOf<'OnboardingStatus'>> {
+    return this.OnboardingStatus.queryAll();
+  }
+
+  /** Whether the first row says the onboarding is done (no row: not done). */
+  async onboardingCompleted(): Promise<boolean> {
+    return firstRow(this.OnboardingStatus, await this.getOnboardingStatus()).CompletedOnboarding;
+  }
+
+  /** "GET STARTED": the first row (or a new one) gets `CompletedOnboarding` True and is written back under its own `Id`. */
+  async completeOnboarding(): Promise<void> {
+    const row = firstRow(this.OnboardingStatus, await this.getOnboardingStatus());
+    row.CompletedOnboarding = true;
+    await this.OnboardingStatus.createOrUpdate(row);
+  }
+
+  close(): void {
+    this.driver.close();
+  }
+}

@@ -1,0 +1,40 @@
+// Opens stores for node tests: the engine's wasm read from node_modules, the database in memory.
+import { readFileSync } from 'node:fs';
+import type { Database } from 'sql.js';
+import { createRequire } from 'node:module';
+import { loadEngine } from './engine';
+import { memoryPersistence } from './persistence';
+import type { MemoryPersistence } from './persistence';
+import { openStore, setStore } from './open';
+import type { OpenStoreOptions } from './open';
+import type { Store } from './store';
+
+let wasm: Uint8Array | undefined;
+
+/** The sql.js wasm file of node_modules. */
+export function nodeWasm(): Uint8Array {
+  wasm ??= readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+  return wasm;
+}
+
+/** A store on the real engine over an in-memory persistence (`persistence.saved` holds the file). */
+export async function openTestStore(
+  options: Omit<OpenStoreOptions, 'persistence' | 'engine'> & { persistence?: MemoryPersistence } = {},
+): Promise<{ store: Store; persistence: MemoryPersistence }> {
+  const persistence = options.persistence ?? memoryPersistence();
+  const store = await openStore({ ...options, persistence, engine: { wasmBinary: nodeWasm() } });
+  return { store, persistence };
+}
+
+/** Opens a fresh test store and makes it the app's store (what `getStore()` gives). */
+export async function useTestStore(): Promise<Store> {
+  const { store } = await openTestStore();
+  setStore(store);
+  return store;
+}
+
+/** A raw sql.js database (of the given file bytes), to build or inspect a file by hand. */
+export async function rawDatabase(bytes?: Uint8Array | null): Promise<Database> {
+  const sql = await loadEngine({ wasmBinary: nodeWasm() });
+  return new sql.Database(bytes ?? undefined);
+}
