@@ -1,10 +1,12 @@
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
+import { benchStore } from './store';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
   ['startup', benchStartup],
   ['records', benchRecords],
+  ['store', benchStore],
 ];
 
 const only = process.argv[2];
