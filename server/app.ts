@@ -10,6 +10,7 @@ import './operations';
 import type { DemoState } from './registry';
 import { handleScreenService, isScreenServicePath } from './screenServices';
 import { loadState } from './state';
+import { closePageHtml } from './pages';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -66,6 +67,11 @@ async function handle(ctx: DemoContext, distDir: string, req: IncomingMessage, r
   if (path === FAULTS_PATH) return handleFaults(ctx, req, res);
   if (isScreenServicePath(path)) return handleScreenService(ctx, req, res);
   if (path.startsWith('/BrindovaE1/moduleservices/')) return handleModuleService(ctx, req, res);
+  if (path === '/onlinebooking/close') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+    res.end(closePageHtml());
+    return;
+  }
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();

@@ -1,0 +1,8 @@
+export {
+  CAPTURE_SETTINGS,
+  CheckPixmora,
+  PIXMORA_UNAVAILABLE,
+  TakeFromPhone,
+  TakePicture,
+  type CaptureResult,
+} from './actions';

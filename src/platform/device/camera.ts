@@ -1,0 +1,37 @@
+import { hasNativeBridge } from '../device';
+import { nativeCamera } from './camera.native';
+import { webCamera } from './camera.web';
+import type { ServiceAnswer, ServiceAvailability } from './service';
+
+// The camera and photo library. On a device the Capacitor camera plugin takes or picks the
+// photo; in a browser a file picker stands in for both.
+
+export type PhotoSource = 'camera' | 'photos';
+
+export interface CaptureSettings {
+  /** JPEG quality on the scale 0 to 100. */
+  quality: number;
+  /** The photo is scaled down to fit within these bounds, keeping its proportions. */
+  maxWidth: number;
+  maxHeight: number;
+  /** Turn the photo upright according to the orientation it was taken in. */
+  correctOrientation: boolean;
+}
+
+/** The camera service: the one object tests replace with a double. */
+export interface CameraPlugin {
+  availability(): ServiceAvailability;
+  /** Shows the camera or the photo library and answers once: the JPEG as Base64 text, or the service's failure text. */
+  capture(source: PhotoSource, settings: CaptureSettings): Promise<ServiceAnswer<string>>;
+}
+
+let replacement: CameraPlugin | null = null;
+
+/** Replaces the camera service (tests); null restores the platform's own. */
+export function setCameraPlugin(plugin: CameraPlugin | null): void {
+  replacement = plugin;
+}
+
+export function cameraPlugin(): CameraPlugin {
+  return replacement ?? (hasNativeBridge() ? nativeCamera : webCamera);
+}

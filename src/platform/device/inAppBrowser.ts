@@ -1,0 +1,94 @@
+import { hasNativeBridge } from '../device';
+import { Failure } from '../errors';
+import { isWebAddress } from '../systemBrowser';
+import { nativeInAppBrowser } from './inAppBrowser.native';
+import { webInAppBrowser } from './inAppBrowser.web';
+import type { ServiceAvailability } from './service';
+
+// The in-app browser: opens a web page over the app, tells of every page that starts loading
+// in it, and closes it. On a device the Capacitor in-app browser plugin shows the page; in a
+// browser a new window stands in.
+
+/** The facility's target names: a browser over the app, the device's own browser, the app's view. */
+export type BrowserTargetName = '_blank' | '_system' | '_self';
+
+/** One opened browser. */
+export interface BrowserWindow {
+  /** `listener` receives the address of every page that starts loading, the first one included. */
+  onPageLoadStart(listener: (address: string) => void): void;
+  close(): Promise<void>;
+}
+
+/** The in-app browser service: the one object tests replace with a double. */
+export interface InAppBrowserPlugin {
+  availability(): ServiceAvailability;
+  /** `options` is the option text ("location=no,hardwareback=no"). */
+  open(url: string, target: string, options: string): Promise<BrowserWindow>;
+}
+
+export const IN_APP_BROWSER_UNAVAILABLE = 'The in-app browser is not available';
+
+let replacement: InAppBrowserPlugin | null = null;
+
+/** Replaces the in-app browser service (tests); null restores the platform's own. */
+export function setInAppBrowserPlugin(plugin: InAppBrowserPlugin | null): void {
+  replacement = plugin;
+}
+
+export function inAppBrowserPlugin(): InAppBrowserPlugin {
+  return replacement ?? (hasNativeBridge() ? nativeInAppBrowser : webInAppBrowser);
+}
+
+/** The option text as name/value pairs: names in lower case, values as given. */
+export function parseBrowserOptions(options: string): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const item of options.split(',')) {
+    const at = item.indexOf('=');
+    const name = (at < 0 ? item : item.slice(0, at)).trim().toLowerCase();
+    if (name) pairs.set(name, at < 0 ? '' : item.slice(at + 1).trim());
+  }
+  return pairs;
+}
+
+/**
+ * Opens `url` in the in-app browser. Only http and https addresses are opened; any other gives
+ * null. Fails when the device has no in-app browser.
+ */
+export async function openInAppBrowser(
+  url: string,
+  target: string = '_blank',
+  options = '',
+): Promise<BrowserWindow | null> {
+  if (!isWebAddress(url)) return null;
+  const plugin = inAppBrowserPlugin();
+  if (plugin.availability() !== 'available') throw new Failure(IN_APP_BROWSER_UNAVAILABLE);
+  return plugin.open(url, target, options);
+}
+
+/**
+ * Page-load notices of one browser: held until a listener subscribes, dropped once the browser
+ * has ended. A repeat of the address just told is dropped too (the plugins can tell one page twice).
+ */
+export function pageLoadNotices() {
+  let listener: ((address: string) => void) | null = null;
+  let ended = false;
+  let last: string | null = null;
+  const held: string[] = [];
+  return {
+    tell(address: string): void {
+      if (ended || address === last) return;
+      last = address;
+      if (listener) listener(address);
+      else held.push(address);
+    },
+    subscribe(next: (address: string) => void): void {
+      listener = next;
+      for (const address of held.splice(0)) next(address);
+    },
+    end(): void {
+      ended = true;
+      listener = null;
+      held.length = 0;
+    },
+  };
+}
