@@ -26,20 +26,19 @@ export async function coldLoad(
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const kinds = new Map<string, 'js' | 'css'>();
-  let js = 0;
-  let css = 0;
-  let counting = true;
+  const sentAt = new Map<string, number>();
+  const finished: { id: string; bytes: number }[] = [];
+  let documentSent: number | undefined;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Document' && documentSent === undefined) documentSent = e.timestamp;
+    sentAt.set(e.requestId, e.timestamp);
+  });
   cdp.on('Network.responseReceived', (e) => {
     const u = e.response.url;
     if (/\.js(\?|$)/.test(u) || e.response.mimeType.includes('javascript')) kinds.set(e.requestId, 'js');
     else if (/\.css(\?|$)/.test(u) || e.response.mimeType.includes('css')) kinds.set(e.requestId, 'css');
   });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (!counting) return;
-    const k = kinds.get(e.requestId);
-    if (k === 'js') js += e.encodedDataLength;
-    if (k === 'css') css += e.encodedDataLength;
-  });
+  cdp.on('Network.loadingFinished', (e) => finished.push({ id: e.requestId, bytes: e.encodedDataLength }));
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const firstPaintMs = await page.evaluate(
@@ -51,7 +50,15 @@ export async function coldLoad(
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  counting = false;
+  // The first screen's bytes: the scripts and styles asked for before the first paint.
+  let js = 0;
+  let css = 0;
+  for (const f of finished) {
+    const sent = sentAt.get(f.id);
+    if (documentSent === undefined || sent === undefined || (sent - documentSent) * 1000 > firstPaintMs) continue;
+    if (kinds.get(f.id) === 'js') js += f.bytes;
+    if (kinds.get(f.id) === 'css') css += f.bytes;
+  }
   let untilMs = 0;
   if (until) {
     await until(page);

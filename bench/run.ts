@@ -1,3 +1,4 @@
+import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
@@ -7,6 +8,7 @@ const sections: [string, () => Promise<void>][] = [
   ['startup', benchStartup],
   ['records', benchRecords],
   ['store', benchStore],
+  ['projectlist', benchProjectList],
 ];
 
 const only = process.argv[2];

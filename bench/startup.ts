@@ -52,7 +52,12 @@ export async function benchStartup(): Promise<void> {
     const appRuns = [];
     const blankRuns = [];
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await coldLoad(browser, `${app.url}/BrindovaE1/`));
+      // A fresh profile: the first interactive screen after the gate is the onboarding.
+      appRuns.push(
+        await coldLoad(browser, `${app.url}/BrindovaE1/`, (page) =>
+          page.locator('[data-screen="Onboarding"]').waitFor({ state: 'visible' }),
+        ),
+      );
       blankRuns.push(await coldLoad(browser, blank.url));
     }
     const a = {
@@ -70,6 +75,9 @@ export async function benchStartup(): Promise<void> {
     console.log(`  app    first paint ${a.paint.toFixed(0)} ms   JS ${kb(a.js)}   CSS ${kb(a.css)}`);
     console.log(`  blank  first paint ${b.paint.toFixed(0)} ms   JS ${kb(b.js)}   CSS ${kb(b.css)}`);
     console.log(`  ratio  first paint ${(a.paint / b.paint).toFixed(2)}   JS ${(a.js / b.js).toFixed(2)}`);
+    console.log(
+      `  cold start to the first screen after the gate: ${median(appRuns.map((r) => r.untilMs)).toFixed(0)} ms`,
+    );
   } finally {
     await browser.close();
     await app.close();

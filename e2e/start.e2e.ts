@@ -11,7 +11,8 @@ test.describe('start', () => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${app}${path}`);
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+      // A fresh profile passes the start screen and the gate to the onboarding slides.
+      await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -1,2 +1,4 @@
 // Every module that registers operations with the demo back-end, imported once at start.
 import './diagnostics';
+import './catalogue';
+import './account';

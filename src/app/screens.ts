@@ -1,11 +1,40 @@
 import type { ScreenDef } from '../platform/screens';
+import { ForgetPass } from '../account/ForgetPass/screen';
+import { Login } from '../account/Login/screen';
+import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpMember } from '../account/SignUpMember/screen';
+import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
+import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
+import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
+import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
+import { Onboarding } from '../frame/Onboarding/screen';
+import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
+import { PPHistory } from '../prioritypass/PPHistory/screen';
+import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
+import { Simulation } from '../units/Simulation/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
 export const startScreen: ScreenDef<any> = { ...SplashScreen, view: async () => ({ default: SplashView }) };
 
 // Every screen of the app, by name.
 
-export const allScreens: readonly ScreenDef<any>[] = [SplashScreen, HomeScreen];
+export const allScreens: readonly ScreenDef<any>[] = [
+  SplashScreen,
+  Redirector_Onboarding,
+  Onboarding,
+  InvalidPermissions,
+  HomeScreen,
+  Project_ViewProject,
+  Project_ViewProjectDetail,
+  OB_Login,
+  ForgetPass,
+  SignUpMember,
+  Login,
+  OB_BookingHistory,
+  PPHistory,
+  PPHistoryTablet,
+  Simulation,
+];

@@ -44,6 +44,8 @@ async function fetchWasm(url: string, onProgress: ProgressListener | undefined):
 }
 
 async function load(options: EngineOptions, onProgress: ProgressListener | undefined): Promise<SqlJsStatic> {
+  // The engine's script and its wasm file are fetched side by side.
+  const engine = import('sql.js');
   let wasmBinary: ArrayBuffer;
   if (options.wasmBinary) {
     wasmBinary = toArrayBuffer(options.wasmBinary);
@@ -52,7 +54,7 @@ async function load(options: EngineOptions, onProgress: ProgressListener | undef
     const url = options.wasmUrl ?? (await import('sql.js/dist/sql-wasm.wasm?url')).default;
     wasmBinary = await fetchWasm(url, onProgress);
   }
-  const { default: initSqlJs } = await import('sql.js');
+  const { default: initSqlJs } = await engine;
   return initSqlJs({ wasmBinary });
 }
 

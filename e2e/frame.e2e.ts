@@ -1,0 +1,268 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The start, the onboarding and the side menu, walked in a real browser with a fresh profile.
+
+/** Records every screen drawn, in order, across reloads of the page. */
+async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __screens: string[] };
+    w.__screens = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-screen]')) {
+        const name = el.getAttribute('data-screen') ?? '';
+        if (w.__screens[w.__screens.length - 1] !== name) w.__screens.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const screensSeen = (page: Page) => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** Waits until the carousel has come to rest. */
+async function carouselAtRest(page: Page): Promise<void> {
+  const track = page.locator('.carousel-track');
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (await track.getAttribute('style')) ?? '';
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Drags the carousel one slide to the left with the mouse. */
+async function swipeLeft(page: Page): Promise<void> {
+  await carouselAtRest(page);
+  const box = await page.locator('.carousel-viewport').boundingBox();
+  if (!box) throw new Error('no carousel');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const getStarted = (page: Page) => page.getByRole('button', { name: 'GET STARTED' });
+const currentDot = (page: Page) => page.locator('.carousel-dot[aria-current="true"]');
+
+/** A fresh start through the onboarding (by its dots) to the home screen. */
+async function startToHome(page: Page, app: string): Promise<void> {
+  await page.goto(app);
+  await expect(onScreen(page, 'Onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'Slide 3' }).click();
+  await getStarted(page).click();
+  await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+}
+
+async function toProjectList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Skip Sign In' }).click();
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+}
+
+async function openSideMenu(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('.side-menu-open');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+// The store keeps its SQLite file in IndexedDB; the tests read and write it as the device would hold it.
+const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+const sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+
+async function readDeviceDb(page: Page): Promise<number[] | null> {
+  return page.evaluate(
+    () =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('Brindova', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').get('BrindovaE1.sqlite');
+          get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+async function writeDeviceDb(page: Page, bytes: number[]): Promise<void> {
+  await page.evaluate(
+    (data) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Brindova', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Uint8Array(data), 'BrindovaE1.sqlite');
+          tx.oncomplete = () => resolve();
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    bytes,
+  );
+}
+
+/** Runs SQL on the device's saved database and, for a write, saves it back. */
+async function onDeviceDb(page: Page, sql: string, write = false): Promise<unknown[][]> {
+  const bytes = await readDeviceDb(page);
+  if (!bytes) throw new Error('the app has saved no database yet');
+  const db = new (await sqlJs).Database(new Uint8Array(bytes));
+  const rows = db.exec(sql)[0]?.values ?? [];
+  if (write) await writeDeviceDb(page, Array.from(db.export()));
+  db.close();
+  return rows;
+}
+
+const MEMBER_ROW = `INSERT INTO "ResponseDoLogin" ("UserType", "UserRef", "UserName", "MemberCode", "Name", "ScmCode", "PsCode")
+  VALUES ('2', 'U-1', 'ayu', 'M-7', 'Ayu Lestari', 'S-1', '')`;
+
+test.describe('start and onboarding', () => {
+  test('a first start shows the slides once; a reload goes straight home', async ({ page, app }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await recordScreens(page);
+    await page.goto(app);
+    await expect(onScreen(page, 'Onboarding')).toBeVisible();
+    await expect(page.getByText('PRODUCT', { exact: true })).toBeVisible();
+    await expect(getStarted(page)).toBeHidden();
+
+    await swipeLeft(page);
+    await expect(currentDot(page)).toHaveAccessibleName('Slide 2');
+    await expect(page.getByText('ONLINE BOOKING', { exact: true })).toBeInViewport();
+    await expect(getStarted(page)).toBeHidden();
+    await swipeLeft(page);
+    await expect(currentDot(page)).toHaveAccessibleName('Slide 3');
+    await expect(page.getByText('PRIORITY PASS', { exact: true })).toBeInViewport();
+    await expect(getStarted(page)).toBeVisible();
+    // A swipe beyond the last slide springs back; the button stays.
+    await swipeLeft(page);
+    await expect(currentDot(page)).toHaveAccessibleName('Slide 3');
+    await expect(getStarted(page)).toBeVisible();
+
+    await getStarted(page).click();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    expect(await screensSeen(page)).toEqual(['Splash', 'Redirector_Onboarding', 'Onboarding', 'HomeScreen']);
+    expect(await onDeviceDb(page, 'SELECT "Id", "CompletedOnboarding" FROM "OnboardingStatus"')).toEqual([[1, 1]]);
+
+    await page.reload();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    expect(await screensSeen(page)).toEqual(['Splash', 'Redirector_Onboarding', 'HomeScreen']);
+    expect(errors).toEqual([]);
+  });
+
+  test('swiping back from the third slide hides "GET STARTED"; a dot jumps to its slide', async ({ page, app }) => {
+    await page.goto(app);
+    await page.getByRole('button', { name: 'Slide 3' }).click();
+    await expect(getStarted(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Slide 2' }).click();
+    await expect(getStarted(page)).toBeHidden();
+    await expect(onScreen(page, 'Onboarding')).toBeVisible();
+  });
+
+  test('back from the home screen never returns to the start screen', async ({ page, app }) => {
+    await recordScreens(page);
+    await startToHome(page, app);
+    await toProjectList(page);
+    await page.goBack();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    // The onboarding's entry comes before the home screen's; the gate's and the start screen's were replaced.
+    await page.goBack();
+    await expect(onScreen(page, 'Onboarding')).toBeVisible();
+    expect((await screensSeen(page)).filter((s) => s === 'Splash')).toHaveLength(1);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+
+    // A later start: back from the home screen leaves the app.
+    await page.goto(app);
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('with IndexedDB refused the app still starts, shows the slides and says the storage is unavailable', async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+    });
+    await page.goto(app);
+    await expect(onScreen(page, 'Onboarding')).toBeVisible();
+    await expect(page.locator('.feedback-error')).toHaveText(
+      'The device storage is unavailable: nothing will be kept after the app closes.',
+    );
+    await page.getByRole('button', { name: 'Slide 3' }).click();
+    await getStarted(page).click();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+  });
+});
+
+test.describe('side menu', () => {
+  test('opens from the menu icon and closes on the overlay; without a member it offers Login and warns', async ({
+    page,
+    app,
+  }) => {
+    await startToHome(page, app);
+    await toProjectList(page);
+    const menu = await openSideMenu(page);
+    await expect(menu.getByRole('link', { name: 'Login' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+
+    for (const entry of ['Booking History', 'Priority Pass History']) {
+      await menu.getByRole('button', { name: entry }).click();
+      const warning = page.locator('.feedback-warning');
+      await expect(warning).toHaveText('You must login first');
+      await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+      await expect(menu).toBeVisible();
+      // This warning has no automatic close: a tap dismisses it.
+      await warning.click();
+      await expect(warning).toHaveCount(0);
+    }
+
+    await page.locator('.side-menu-backdrop').click({ position: { x: 900, y: 400 } });
+    await expect(page.locator('.side-menu-open')).toHaveCount(0);
+
+    await (await openSideMenu(page)).getByRole('link', { name: 'KPR Simulation' }).click();
+    await expect(onScreen(page, 'Simulation')).toBeVisible();
+    await (await openSideMenu(page)).getByRole('link', { name: 'Login' }).click();
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+  });
+
+  test('with a member: the name, the histories by device, and Logout forgets the member', async ({ page, app }) => {
+    await startToHome(page, app);
+    await onDeviceDb(page, MEMBER_ROW, true);
+    // With a member the home screen goes on to the project list by itself.
+    await page.reload();
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+
+    let menu = await openSideMenu(page);
+    await expect(menu.getByText('Ayu Lestari')).toBeVisible();
+    await menu.getByRole('button', { name: 'Booking History' }).click();
+    await expect(onScreen(page, 'OB_BookingHistory')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('memberCode2')).toBe('M-7');
+
+    await (await openSideMenu(page)).getByRole('button', { name: 'Priority Pass History' }).click();
+    await expect(onScreen(page, 'PPHistoryTablet')).toBeVisible();
+    await page.setViewportSize({ width: 390, height: 800 });
+    await (await openSideMenu(page)).getByRole('button', { name: 'Priority Pass History' }).click();
+    await expect(onScreen(page, 'PPHistory')).toBeVisible();
+
+    menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'Logout' }).click();
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
+    expect(await onDeviceDb(page, 'SELECT COUNT(*) FROM "ResponseDoLogin"')).toEqual([[0]]);
+    expect(await onDeviceDb(page, 'SELECT COUNT(*) FROM "OnboardingStatus"')).toEqual([[1]]);
+  });
+});

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import type { RunningServer } from '../server/app';
+import { expect, test } from './fixtures';
+import { addFault, onScreen, passOnboarding } from './helpers';
+
+// The sign-in roads, walked from a fresh start against the demo back-end.
+
+const MEMBER = { name: 'ayu.lestari', password: 'Brindova-Member-1' };
+const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`);
+const loginRequests = (server: RunningServer) =>
+  server.requests.filter((r) => r.path.endsWith('/ActionPostDoLogin')).length;
+
+async function toSignIn(page: Page, app: string): Promise<void> {
+  await passOnboarding(page, app);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(onScreen(page, 'OB_Login')).toBeVisible();
+}
+
+async function signIn(page: Page, name: string, password: string): Promise<void> {
+  await page.getByLabel('Username').fill(name);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+test.describe('member sign-in', () => {
+  test('signs in to the project list, skips home after a reload, and Logout forgets the member', async ({
+    page,
+    app,
+  }) => {
+    await toSignIn(page, app);
+    await signIn(page, MEMBER.name, MEMBER.password);
+    await expect(feedback(page, 'success')).toHaveText('Login Success');
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+    expect(page.url()).not.toContain(MEMBER.password);
+
+    await page.reload();
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+    await expect(onScreen(page, 'HomeScreen')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu-open').getByRole('button', { name: 'Logout' }).click();
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+    expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
+
+    // After a sign-out the first press of back leaves the app.
+    await page.goBack();
+    await expect(page.getByText('Brindova is closed.')).toBeVisible();
+
+    // Nothing of the member is left: the home screen offers the sign-in again.
+    await page.goto(app);
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+  });
+
+  test('warns about empty fields without a request, and refuses a wrong password', async ({ page, app, server }) => {
+    await toSignIn(page, app);
+    const before = loginRequests(server);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(feedback(page, 'warning')).toHaveText('Some Field is Empty');
+    expect(loginRequests(server)).toBe(before);
+
+    await signIn(page, MEMBER.name, 'not-the-password');
+    await expect(feedback(page, 'warning')).toHaveText('Email/Username not registered');
+    expect(loginRequests(server)).toBe(before + 1);
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+    await expect(page.getByLabel('Username')).toHaveValue(MEMBER.name);
+    await expect(page.locator('.popup-loading')).toBeHidden();
+  });
+
+  test('takes at most 250 characters of user name; the eye shows and hides the password', async ({ page, app }) => {
+    await toSignIn(page, app);
+    const username = page.getByLabel('Username');
+    await username.pressSequentially(`${'u'.repeat(250)}xyz`);
+    await expect(username).toHaveValue('u'.repeat(250));
+
+    const password = page.getByLabel('Password', { exact: true });
+    await expect(page.getByRole('button', { name: 'Show password' })).toHaveCount(0);
+    await password.fill('secret');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await password.press('End');
+    await password.pressSequentially('!');
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await password.fill('');
+    await expect(page.getByRole('button', { name: /password/ })).toHaveCount(0);
+  });
+
+  test('a 500 on the sign-in shows its text and gives the LOGIN button back', async ({ page, app, server }) => {
+    await toSignIn(page, app);
+    await addFault(page, server.url, { operation: 'PostDoLogin', fault: { kind: 'status', status: 500 }, times: 1 });
+    await signIn(page, MEMBER.name, MEMBER.password);
+    await expect(feedback(page, 'error')).toHaveText('Request failed with status 500');
+    await expect(page.locator('.popup-loading')).toBeHidden();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  });
+
+  test('the back arrow returns to the home screen', async ({ page, app }) => {
+    await toSignIn(page, app);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('refuses an unknown name, then sends the instructions for a known one', async ({ page, app }) => {
+    await toSignIn(page, app);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(onScreen(page, 'ForgetPass')).toBeVisible();
+    await expect(page.getByText('Type your regristered username')).toBeVisible();
+
+    const field = page.getByLabel('Username');
+    await field.fill('nobody');
+    await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+    await expect(feedback(page, 'warning')).toHaveText('Reset Password Failed!');
+    await expect(field).toHaveValue('nobody');
+    await expect(page.getByRole('button', { name: 'SEND EMAIL' })).toBeEnabled();
+
+    await field.fill('member@brindova.example');
+    await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+    await expect(feedback(page, 'info')).toHaveText('Reset Password Instruction has been sent to your email address.');
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+  });
+
+  test('a dropped connection shows its text and gives the button back', async ({ page, app, server }) => {
+    await toSignIn(page, app);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    // The browser sends a POST again once when its kept-alive connection drops, so every call is dropped.
+    await addFault(page, server.url, { operation: 'SendEmailForgotPass', fault: { kind: 'drop' } });
+    await page.getByLabel('Username').fill('ayu.lestari');
+    await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+    await expect(feedback(page, 'error')).toHaveText('Request failed with an error');
+    await expect(page.getByRole('button', { name: 'SEND EMAIL' })).toBeEnabled();
+    server.faults.clear();
+  });
+});
+
+test.describe('member activation', () => {
+  async function toActivation(page: Page, app: string): Promise<void> {
+    await passOnboarding(page, app);
+    await page.getByRole('button', { name: 'MEMBER ACTIVATION' }).click();
+    await expect(onScreen(page, 'SignUpMember')).toBeVisible();
+  }
+
+  async function fillForm(page: Page, fields: { email: string; password: string; confirm: string }) {
+    await page.getByLabel('Name').fill('Dimas Pratama');
+    await page.getByLabel('Email').fill(fields.email);
+    await page.getByLabel('Birth Date').fill('1990-03-05');
+    await page.getByLabel('Password', { exact: true }).fill(fields.password);
+    await page.getByLabel('Confirm Password').fill(fields.confirm);
+  }
+
+  const activate = (page: Page) => page.getByRole('button', { name: 'ACTIVATE' }).click();
+
+  test('checks the form, then shows a refusal as Info', async ({ page, app, server }) => {
+    await toActivation(page, app);
+    await page.getByLabel('Name').fill('Dimas Pratama');
+    await activate(page);
+    await expect(feedback(page, 'warning')).toHaveText('Please fill all fields!');
+
+    await fillForm(page, { email: 'new.member@brindova.example', password: 'Secret-99', confirm: 'secret-99' });
+    await activate(page);
+    await expect(feedback(page, 'warning')).toHaveText('Your Password did not match!');
+    expect(server.requests.filter((r) => r.path.endsWith('/ActionMemberActivation'))).toEqual([]);
+
+    await fillForm(page, { email: 'stranger@brindova.example', password: 'Secret-99', confirm: 'Secret-99' });
+    await activate(page);
+    await expect(feedback(page, 'info')).toHaveText('No member was found with this e-mail address.');
+    await expect(page.getByLabel('Email')).toHaveValue('stranger@brindova.example');
+    const sent = server.requests.filter((r) => r.path.endsWith('/ActionMemberActivation')).map((r) => r.body);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        inputParameters: { RequestActivatedMember: expect.objectContaining({ BirthDate: '05/03/1990' }) },
+      }),
+    ]);
+  });
+
+  test('a failed call shows its text and lowers the loading popup', async ({ page, app, server }) => {
+    await toActivation(page, app);
+    await addFault(page, server.url, {
+      operation: 'MemberActivation',
+      fault: { kind: 'status', status: 503 },
+      times: 1,
+    });
+    await fillForm(page, { email: 'stranger@brindova.example', password: 'Secret-99', confirm: 'Secret-99' });
+    await activate(page);
+    await expect(feedback(page, 'error')).toHaveText('Request failed with status 503');
+    await expect(page.locator('.popup-loading')).toBeHidden();
+  });
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { appImage } from '../../frame/images';
+import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
+import { useRunner } from '../../platform/lifecycle';
+import { BackArrow } from '../ui/BackArrow';
+import { LabelledInput } from '../ui/LabelledInput';
+import { Action1, sendEmail } from './actions';
+import { makeModel } from './model';
+import '../ui/AccountForm.css';
+
+export default function ForgetPassView() {
+  const [model] = useState(makeModel);
+  const snap = useSnapshot(model);
+  const run = useRunner();
+  return (
+    <LayoutBlank>
+      <div className="account-form forget-pass">
+        <BackArrow onClick={() => void run(Action1)} />
+        <div className="account-form-body">
+          <img className="account-logo" src={appImage('QV.png')} alt="Brindova" />
+          <p className="account-text">
+            Type your regristered username
+            <br />
+            Reset Instruction will be sent
+            <br />
+            to your inbox
+          </p>
+          <LabelledInput
+            icon="user"
+            label="Username"
+            name="Input_Email"
+            autoComplete="username"
+            mandatory
+            value={snap.username}
+            onChange={(v) => (model.username = v)}
+          />
+          <button
+            type="button"
+            className="account-button account-button-centred"
+            disabled={snap.IsExecuting}
+            aria-label="SEND EMAIL"
+            aria-busy={snap.IsExecuting}
+            onClick={() => void run(sendEmail, model)}
+          >
+            {snap.IsExecuting ? <span className="spinner" aria-hidden="true" /> : 'SEND EMAIL'}
+          </button>
+        </div>
+      </div>
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '../../../server/testing';
+import type { Fault } from '../../../server/faults';
+import type { SentEmail } from '../../../server/operations/account';
+import { closeCurrentMessage, currentMessage } from '../../platform/messages';
+import { requestsTo } from '../testing';
+import { stubBrowserHistory } from '../../platform/testing';
+import { sendEmail } from './actions';
+import { makeModel } from './model';
+
+const demo = withDemoServer();
+let location: URL;
+
+const typed = (username: string) => {
+  const model = makeModel();
+  model.username = username;
+  return model;
+};
+const outbox = () => (demo.server.state.outbox ?? []) as SentEmail[];
+
+beforeEach(() => {
+  closeCurrentMessage();
+  location = stubBrowserHistory('/BrindovaE1/ForgetPass');
+  demo.server.state.outbox = [];
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('sendEmail', () => {
+  it.each(['ayu.lestari', 'member@brindova.example'])(
+    'for the registered %j sends the instructions and opens the sign-in screen',
+    async (username) => {
+      const model = typed(username);
+      await sendEmail(model);
+      expect(currentMessage()).toMatchObject({
+        kind: 'Info',
+        text: 'Reset Password Instruction has been sent to your email address.',
+      });
+      expect(outbox()).toEqual([{ to: 'member@brindova.example', subject: 'Reset your Brindova password' }]);
+      expect(model.IsExecuting).toBe(false);
+      expect(location.pathname + location.search).toBe('/BrindovaE1/OB_Login');
+    },
+  );
+
+  it.each(['nobody', '', ' ayu.lestari'])('for %j, sent as typed, warns and keeps the name', async (username) => {
+    const model = typed(username);
+    await sendEmail(model);
+    expect(requestsTo(demo.server, 'SendEmailForgotPass')).toEqual([
+      expect.objectContaining({
+        viewName: 'MainFlow.ForgetPass',
+        inputParameters: { RequestSendEmail: { Username: username } },
+      }),
+    ]);
+    expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'Reset Password Failed!' });
+    expect(model).toMatchObject({ username, IsExecuting: false });
+    expect(outbox()).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/ForgetPass');
+  });
+
+  it('shows only the fixed warning whatever the refusal says', async () => {
+    demo.server.faults.add({
+      operation: 'SendEmailForgotPass',
+      fault: { kind: 'data', data: { ResponseSendEmail: { Code: '3', Message: 'Mailbox full' } } },
+    });
+    await sendEmail(typed('ayu.lestari'));
+    expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'Reset Password Failed!' });
+  });
+
+  it.each<[string, Fault, string]>([
+    ['a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500'],
+    ['a dropped connection', { kind: 'drop' }, 'Request failed with an error'],
+  ])('on %s fails up the error chain and gives the button back', async (_case, fault, text) => {
+    demo.server.faults.add({ operation: 'SendEmailForgotPass', fault, times: 1 });
+    const model = typed('ayu.lestari');
+    await expect(sendEmail(model)).rejects.toThrow(text);
+    expect(model.IsExecuting).toBe(false);
+    expect(location.pathname).toBe('/BrindovaE1/ForgetPass');
+  });
+});

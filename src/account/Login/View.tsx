@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { appImage } from '../../frame/images';
+import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
+import { useLifecycle, useRunner } from '../../platform/lifecycle';
+import type { ScreenViewProps } from '../../platform/screens';
+import { LoadingPopup } from '../../platform/ui/Popup';
+import { BackArrow } from '../ui/BackArrow';
+import { LabelledInput } from '../ui/LabelledInput';
+import { PasswordInput } from '../ui/PasswordInput';
+import { ForgetPass, Login, OnClick, OnInitialize } from './actions';
+import { makeModel } from './model';
+import type { LoginInputs } from './screen';
+import '../ui/AccountForm.css';
+
+export default function LoginView({ params }: ScreenViewProps<typeof LoginInputs>) {
+  const [model] = useState(makeModel);
+  const snap = useSnapshot(model);
+  const run = useRunner();
+  useLifecycle({ onInitialize: () => OnInitialize(model) });
+  return (
+    <LayoutBlank>
+      <div className="account-form template-login">
+        <BackArrow onClick={() => void run(OnClick)} />
+        <div className="account-form-body">
+          <img className="account-logo" src={appImage('logozelq.png')} alt="Brindova" />
+          <LabelledInput
+            icon="user"
+            label="Username"
+            name="Input_UsernameVal"
+            autoComplete="username"
+            maxLength={250}
+            mandatory
+            value={snap.UsernameVal}
+            onChange={(v) => (model.UsernameVal = v)}
+          />
+          <PasswordInput name="Input_PasswordVal" value={snap.PasswordVal} onChange={(v) => (model.PasswordVal = v)} />
+          <button type="button" className="account-link account-link-end" onClick={() => void run(ForgetPass)}>
+            Forget Password?
+          </button>
+          <button
+            type="button"
+            className="account-button"
+            disabled={snap.IsExecuting}
+            aria-label="Login"
+            aria-busy={snap.IsExecuting}
+            onClick={() => void run(Login, model, params.ProjectCode2)}
+          >
+            {snap.IsExecuting ? <span className="spinner" aria-hidden="true" /> : 'Login'}
+          </button>
+        </div>
+      </div>
+      <LoadingPopup open={snap.ShowPopUpLoading} text="Loading ..." />
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { appImage } from '../../frame/images';
+import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
+import { HardwareBackButton } from '../../platform/HardwareBackButton';
+import { useRunner } from '../../platform/lifecycle';
+import type { ScreenViewProps } from '../../platform/screens';
+import { LoadingPopup } from '../../platform/ui/Popup';
+import { BackArrow } from '../ui/BackArrow';
+import { LabelledInput } from '../ui/LabelledInput';
+import { PasswordInput } from '../ui/PasswordInput';
+import { Action1, ForgetPass, Login } from './actions';
+import { makeModel } from './model';
+import type { OB_LoginInputs } from './screen';
+import '../ui/AccountForm.css';
+
+export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_LoginInputs>) {
+  const [model] = useState(makeModel);
+  const snap = useSnapshot(model);
+  const run = useRunner();
+  return (
+    <LayoutBlank>
+      {/* After a sign-out, the back button leaves the app instead of returning to the member's screens. */}
+      {params.IsLogOut ? <HardwareBackButton /> : null}
+      <div className="account-form ob-login">
+        <BackArrow onClick={() => void run(Action1)} />
+        <div className="account-form-body">
+          <img className="account-logo" src={appImage('QV.png')} alt="Brindova" />
+          <LabelledInput
+            icon="user"
+            label="Username"
+            name="Username"
+            autoComplete="username"
+            maxLength={250}
+            mandatory
+            value={snap.RequestLogin.Username}
+            onChange={(v) => (model.RequestLogin.Username = v)}
+          />
+          <PasswordInput
+            name="Password"
+            className="login-password"
+            value={snap.RequestLogin.Password}
+            onChange={(v) => (model.RequestLogin.Password = v)}
+          />
+          <button type="button" className="account-button" onClick={() => void run(Login, model)}>
+            LOGIN
+          </button>
+          <button type="button" className="account-link" onClick={() => void run(ForgetPass)}>
+            Forgot Password?
+          </button>
+        </div>
+      </div>
+      <LoadingPopup open={snap.ShowPopUpLoading} />
+    </LayoutBlank>
+  );
+}

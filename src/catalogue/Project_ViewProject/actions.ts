@@ -1,0 +1,71 @@
+import { fetchDataSet } from '../../core/server';
+import { platformName } from '../../platform/device';
+import { closeApp, openScreen } from '../../platform/navigation';
+import { Project_ViewProjectDetail } from '../Project_ViewProjectDetail/screen';
+import type { StatisProjects } from '../records';
+import { fetchInto } from './dataSet';
+import { GetPromoes, GetStatisProjects } from './endpoints';
+import type { Model } from './model';
+
+/** The most rows one project fetch asks for. */
+export const PROJECT_CAP = 50;
+/** The promotions are few; the cap only bounds a runaway reply. */
+export const PROMO_CAP = 100;
+
+/** The device platform's identifier in lower case; empty when the platform test fails. */
+function devicePlatform(): string {
+  try {
+    return platformName().toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+export function OnInitialize(model: Model): void {
+  model.showExit = devicePlatform() === 'android';
+}
+
+/** The projects matching the search text, at most PROJECT_CAP of them. */
+export function FetchGetStatisProjects(model: Model): Promise<void> {
+  return fetchInto(model.GetStatisProjects, () =>
+    fetchDataSet(GetStatisProjects, { maxRecords: PROJECT_CAP, screenValues: { search: model.search } }),
+  );
+}
+
+export function FetchGetPromoes(model: Model): Promise<void> {
+  return fetchInto(model.GetPromoes, () => fetchDataSet(GetPromoes, { maxRecords: PROMO_CAP }));
+}
+
+/** Every change of the search text fetches the projects again; the newest reply wins. */
+export function SearchProject(model: Model): Promise<void> {
+  return FetchGetStatisProjects(model);
+}
+
+export async function OnClick(project: StatisProjects): Promise<void> {
+  await openScreen(Project_ViewProjectDetail, {
+    projectName: project.ProjectName,
+    ProjectCode: project.ProjectCode,
+    projectCodeBooking: project.ProjectCode,
+    imageProject: project.LinkURL,
+  });
+}
+
+export function HardwareBackTap(model: Model): void {
+  model.popUpInfo = true;
+}
+
+export function closeInfo(model: Model): void {
+  model.popUpInfo = false;
+}
+
+export function ExitApp(): void {
+  closeApp();
+}
+
+/** The screen opened again by its address: a fresh start with an empty search. */
+export function Reopen(model: Model, params: { StartingTab: number; ProjectCode: string }): void {
+  model.StartingTab = params.StartingTab;
+  model.ProjectCode = params.ProjectCode;
+  model.search = '';
+  model.popUpInfo = false;
+}

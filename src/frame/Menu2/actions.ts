@@ -1,0 +1,38 @@
+import { OB_Login } from '../../account/OB_Login/screen';
+import { OB_BookingHistory } from '../../booking/OB_BookingHistory/screen';
+import { isPhone, isTablet } from '../../platform/device';
+import { showMessage } from '../../platform/messages';
+import { openScreen } from '../../platform/navigation';
+import { PPHistory } from '../../prioritypass/PPHistory/screen';
+import { PPHistoryTablet } from '../../prioritypass/PPHistoryTablet/screen';
+import { emptyMemberTables, type Member } from '../localStore';
+
+const LOGIN_FIRST = 'You must login first';
+
+/** Signed in, for the side menu: the member row has a member code. */
+export function isSignedIn(member: Member): boolean {
+  return member.MemberCode !== '';
+}
+
+/** "Logout": forgets the member on this device (no server call) and opens the sign-in screen. */
+export async function ClientLogout(): Promise<void> {
+  await emptyMemberTables();
+  openScreen(OB_Login, { IsLogOut: true });
+}
+
+export function BookingHistoryOnClick(member: Member, ProjectCode: string): void {
+  if (!isSignedIn(member)) {
+    showMessage('Warning', LOGIN_FIRST);
+    return;
+  }
+  openScreen(OB_BookingHistory, { memberCode2: member.MemberCode, ProjectCode });
+}
+
+export function PriorityPassOnClick(member: Member, ProjectCode: string): void {
+  if (!isSignedIn(member)) {
+    showMessage('Warning', LOGIN_FIRST);
+    return;
+  }
+  if (isPhone()) openScreen(PPHistory, { ProjectCode });
+  else if (isTablet()) openScreen(PPHistoryTablet, { ProjectCode });
+}

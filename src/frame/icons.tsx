@@ -1,0 +1,30 @@
+// The app's icon set, drawn inline so no icon font or network is needed. Each icon sits in a
+// 24 x 24 box, drawn in the text colour, and scales with the font size (1em, or `size` em).
+export type IconName = 'home' | 'history' | 'ticket' | 'calculator' | 'sign-in' | 'sign-out' | 'angle-left';
+
+const paths: Record<IconName, string> = {
+  home: 'M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
+  history: 'M12 3a9 9 0 1 1-8.5 6H6a7 7 0 1 0 1.3-2.5L10 9H3V2l2.8 2.8A9 9 0 0 1 12 3zm-1 4h2v5l3.5 2.1-1 1.7L11 13z',
+  ticket: 'M3 6h18v4a2 2 0 0 0 0 4v4H3v-4a2 2 0 0 0 0-4zm10 2v2h2V8zm0 3v2h2v-2zm0 3v2h2v-2z',
+  calculator:
+    'M6 2h12a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm1 3v4h10V5zm0 6v2h2v-2zm4 0v2h2v-2zm4 0v2h2v-2zm-8 4v2h2v-2zm4 0v2h2v-2zm4 0v5h2v-5zm-8 4v2h2v-2zm4 0v2h2v-2z',
+  'sign-in': 'M10 3h9a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-9v-2h9V5h-9zm1 4 5 5-5 5v-3H3v-4h8z',
+  'sign-out': 'M14 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h9v-2H5V5h9zm2 4 5 5-5 5v-3H8v-4h8z',
+  'angle-left': 'M15.4 5.4 14 4l-8 8 8 8 1.4-1.4L8.8 12z',
+};
+
+export function Icon({ name, size = 1, className }: { name: IconName; size?: number; className?: string }) {
+  return (
+    <svg
+      className={`icon icon-${name}${className ? ` ${className}` : ''}`}
+      viewBox="0 0 24 24"
+      width={`${size}em`}
+      height={`${size}em`}
+      fill="currentColor"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <path d={paths[name]} fillRule="evenodd" />
+    </svg>
+  );
+}

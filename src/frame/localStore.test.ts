@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { OnboardingStatusRec, ResponseDoLoginRec, setStore, type Store } from '../core/store';
+import { useTestStore } from '../core/store/testing';
+import { closeCurrentMessage, currentMessage } from '../platform/messages';
+
+import {
+  completeOnboarding,
+  emptyMemberTables,
+  readMembersInStoredOrder,
+  readOnboardingStatus,
+  STORAGE_UNAVAILABLE_MESSAGE,
+} from './localStore';
+
+afterEach(() => {
+  setStore(undefined);
+  closeCurrentMessage();
+});
+
+describe('the frame store adapter', () => {
+  it('reads the onboarding rows in stored order and completes the first one', async () => {
+    const store = await useTestStore();
+    expect(await readOnboardingStatus()).toEqual([]);
+    await completeOnboarding();
+    await completeOnboarding();
+    expect(await readOnboardingStatus()).toEqual([{ Id: 1n, CompletedOnboarding: true }]);
+    await store.OnboardingStatus.create(OnboardingStatusRec.make({ CompletedOnboarding: false }));
+    expect((await readOnboardingStatus()).map((r) => r.CompletedOnboarding)).toEqual([true, false]);
+  });
+
+  it('empties the member, cart-line copy and customer tables on logout', async () => {
+    const store: Store = await useTestStore();
+    await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode: 'M-7' }));
+    await store.setPassNumber('PP-1');
+    await store.completeOnboarding();
+    expect((await readMembersInStoredOrder()).map((m) => m.Name)).toEqual(['Ayu']);
+    await emptyMemberTables();
+    expect(await readMembersInStoredOrder()).toEqual([]);
+    expect((await store.getArrPPS()).List).toEqual([]);
+    expect(await store.onboardingCompleted()).toBe(true);
+  });
+
+  it('runs as on a first start when the store cannot be opened, saying so once', async () => {
+    setStore(Promise.reject(new Error('engine failed')));
+    expect(await readOnboardingStatus()).toEqual([]);
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: STORAGE_UNAVAILABLE_MESSAGE });
+    closeCurrentMessage();
+    await expect(completeOnboarding()).resolves.toBeUndefined();
+    expect(await readMembersInStoredOrder()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+  });
+});
