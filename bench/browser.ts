@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 export async function launch(): Promise<Browser> {
@@ -17,10 +17,21 @@ export interface LoadFigures {
 export async function coldLoad(
   browser: Browser,
   url: string,
-  until?: (page: Page) => Promise<void>,
+  untilScreen?: string,
 ): Promise<LoadFigures & { untilMs: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
+  // Notes, in the page's own clock (from navigation start), when each screen is first drawn.
+  await page.addInitScript(() => {
+    const drawn: Record<string, number> = {};
+    (window as unknown as { __drawn: Record<string, number> }).__drawn = drawn;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-screen]')) {
+        const name = el.getAttribute('data-screen') ?? '';
+        drawn[name] ??= performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -39,7 +50,6 @@ export async function coldLoad(
     else if (/\.css(\?|$)/.test(u) || e.response.mimeType.includes('css')) kinds.set(e.requestId, 'css');
   });
   cdp.on('Network.loadingFinished', (e) => finished.push({ id: e.requestId, bytes: e.encodedDataLength }));
-  const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
   const firstPaintMs = await page.evaluate(
     () =>
@@ -60,9 +70,12 @@ export async function coldLoad(
     if (kinds.get(f.id) === 'css') css += f.bytes;
   }
   let untilMs = 0;
-  if (until) {
-    await until(page);
-    untilMs = Date.now() - started;
+  if (untilScreen) {
+    await page.locator(`[data-screen="${untilScreen}"]`).waitFor({ state: 'visible' });
+    untilMs = await page.evaluate(
+      (name) => (window as unknown as { __drawn: Record<string, number> }).__drawn[name] ?? NaN,
+      untilScreen,
+    );
   }
   await context.close();
   return { firstPaintMs, jsBytes: js, cssBytes: css, untilMs };

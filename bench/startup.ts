@@ -53,11 +53,7 @@ export async function benchStartup(): Promise<void> {
     const blankRuns = [];
     for (let i = 0; i < RUNS; i++) {
       // A fresh profile: the first interactive screen after the gate is the onboarding.
-      appRuns.push(
-        await coldLoad(browser, `${app.url}/BrindovaE1/`, (page) =>
-          page.locator('[data-screen="Onboarding"]').waitFor({ state: 'visible' }),
-        ),
-      );
+      appRuns.push(await coldLoad(browser, `${app.url}/BrindovaE1/`, 'Onboarding'));
       blankRuns.push(await coldLoad(browser, blank.url));
     }
     const a = {
@@ -76,7 +72,7 @@ export async function benchStartup(): Promise<void> {
     console.log(`  blank  first paint ${b.paint.toFixed(0)} ms   JS ${kb(b.js)}   CSS ${kb(b.css)}`);
     console.log(`  ratio  first paint ${(a.paint / b.paint).toFixed(2)}   JS ${(a.js / b.js).toFixed(2)}`);
     console.log(
-      `  cold start to the first screen after the gate: ${median(appRuns.map((r) => r.untilMs)).toFixed(0)} ms`,
+      `  cold start to the first screen after the gate (from navigation start): ${median(appRuns.map((r) => r.untilMs)).toFixed(0)} ms`,
     );
   } finally {
     await browser.close();

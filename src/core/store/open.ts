@@ -49,6 +49,8 @@ export async function openStore(options: OpenStoreOptions = {}): Promise<Store> 
     options.onProgress?.(completed, total);
   };
 
+  // The engine loads while the device storage opens.
+  const engine = loadEngine(options.engine, onProgress);
   let persistence = options.persistence;
   if (!persistence) {
     try {
@@ -58,7 +60,7 @@ export async function openStore(options: OpenStoreOptions = {}): Promise<Store> 
       recovered = 'unavailable';
     }
   }
-  const sql = await loadEngine(options.engine, onProgress);
+  const sql = await engine;
 
   let bytes: Uint8Array | null = null;
   try {

@@ -8,13 +8,18 @@ import type { LoadTask } from './load';
 import type { SplashModel } from './model';
 import { progressPercentage } from './progress';
 
-/** What the start screen waits for: the next screens' code and the local store's engine. */
+// The store's code and engine load behind the start screen, not in the app shell.
+const storeCode = () => import('../localStore');
+
+/**
+ * What the start screen waits for: the local store's engine, and the next screens' code, which
+ * loads once the store's code is in so that it does not hold the store up.
+ */
 export const startupLoads: readonly LoadTask[] = [
-  () => Redirector_Onboarding.view(),
-  () => Onboarding.view(),
-  () => HomeScreen.view(),
-  // The store's code and engine load behind the start screen, not in the app shell.
-  (report) => import('../localStore').then(({ openLocalStore }) => openLocalStore(report)),
+  (report) => storeCode().then(({ openLocalStore }) => openLocalStore(report)),
+  () => storeCode().then(() => Redirector_Onboarding.view()),
+  () => storeCode().then(() => Onboarding.view()),
+  () => storeCode().then(() => HomeScreen.view()),
 ];
 
 export function OnReady(model: SplashModel): void {
