@@ -5,6 +5,10 @@ const config: CapacitorConfig = {
   appId: 'com.brindova.app',
   appName: 'Brindova',
   webDir: 'dist',
+  plugins: {
+    // The start screen hides the native splash itself once it is drawn.
+    SplashScreen: { launchAutoHide: false },
+  },
 };
 
 export default config;

@@ -189,22 +189,34 @@ test.describe('start and onboarding', () => {
     expect(page.url()).toBe('about:blank');
   });
 
-  test('with IndexedDB refused the app still starts, shows the slides and says the storage is unavailable', async ({
-    page,
-    app,
-  }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+  // Two ways a browser refuses the device storage: no IndexedDB at all, or one that throws on open.
+  for (const [how, refusal] of [
+    ['missing', 'missing'],
+    ['throwing on open', 'throws'],
+  ] as const) {
+    test(`with IndexedDB ${how} the app still starts, shows the slides and says the storage is unavailable`, async ({
+      page,
+      app,
+    }) => {
+      await page.addInitScript((kind) => {
+        if (kind === 'missing') {
+          Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+          return;
+        }
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        };
+      }, refusal);
+      await page.goto(app);
+      await expect(onScreen(page, 'Onboarding')).toBeVisible();
+      await expect(page.locator('.feedback-error')).toHaveText(
+        'The device storage is unavailable: nothing will be kept after the app closes.',
+      );
+      await page.getByRole('button', { name: 'Slide 3' }).click();
+      await getStarted(page).click();
+      await expect(onScreen(page, 'HomeScreen')).toBeVisible();
     });
-    await page.goto(app);
-    await expect(onScreen(page, 'Onboarding')).toBeVisible();
-    await expect(page.locator('.feedback-error')).toHaveText(
-      'The device storage is unavailable: nothing will be kept after the app closes.',
-    );
-    await page.getByRole('button', { name: 'Slide 3' }).click();
-    await getStarted(page).click();
-    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
-  });
+  }
 });
 
 test.describe('side menu', () => {

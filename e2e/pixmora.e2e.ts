@@ -1,49 +1,21 @@
-import { existsSync, mkdtempSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { sendFile } from '../server/static';
+import { resolve } from 'node:path';
 import { expect, test } from './fixtures';
+import { serveHarness } from './harness/serve';
 
 // The photo bridge's browser path, driven through a small page built from the bridge itself.
-let server: Server;
-let url = '';
+let harness: Awaited<ReturnType<typeof serveHarness>>;
 
 test.beforeAll(async () => {
-  const out = mkdtempSync(join(tmpdir(), 'pixmora-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, 'harness'),
-    base: '/',
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: { input: resolve(import.meta.dirname, 'harness/pixmora.html') },
-    },
-  });
-  server = createServer((req, res) => {
-    const file = join(out, new URL(req.url ?? '/', 'http://x').pathname);
-    if (!existsSync(file)) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    sendFile(req, res, file, 'no-cache');
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  url = `http://localhost:${(server.address() as AddressInfo).port}/pixmora.html`;
+  harness = await serveHarness('pixmora.html');
 });
 
-test.afterAll(() => server?.close());
+test.afterAll(() => harness?.close());
 
 async function pick(
   page: import('@playwright/test').Page,
   file: { name: string; mimeType: string; buffer: Buffer } | string,
 ) {
-  await page.goto(url);
+  await page.goto(harness.url);
   const chooser = page.waitForEvent('filechooser');
   await page.click('#pick');
   await (await chooser).setFiles(file);

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
@@ -9,6 +12,52 @@ const MEMBER = { name: 'ayu.lestari', password: 'Brindova-Member-1' };
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`);
 const loginRequests = (server: RunningServer) =>
   server.requests.filter((r) => r.path.endsWith('/ActionPostDoLogin')).length;
+
+// The store keeps its SQLite file in IndexedDB; the tests read and change it as the device holds it.
+const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
+const sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+const CUSTOMER_TABLES = ['ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP'] as const;
+
+async function deviceFile(page: Page, write?: number[]): Promise<number[]> {
+  return page.evaluate(
+    (data) =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('Brindova', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', data ? 'readwrite' : 'readonly');
+          const files = tx.objectStore('files');
+          if (data) files.put(new Uint8Array(data), 'BrindovaE1.sqlite');
+          const get = files.get('BrindovaE1.sqlite');
+          tx.oncomplete = () => resolve(Array.from((get.result as Uint8Array | undefined) ?? []));
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    write,
+  );
+}
+
+/** Runs SQL statements on the device's saved database, saving it back when asked; gives the last result's rows. */
+async function onDeviceDb(page: Page, sql: string, save = false): Promise<unknown[][]> {
+  const db = new (await sqlJs).Database(new Uint8Array(await deviceFile(page)));
+  try {
+    const rows = db.exec(sql).at(-1)?.values ?? [];
+    if (save) await deviceFile(page, Array.from(db.export()));
+    return rows;
+  } finally {
+    db.close();
+  }
+}
+
+/** The number of rows of the member table and of each customer table. */
+async function rowCounts(page: Page): Promise<Record<string, unknown>> {
+  const tables = ['ResponseDoLogin', ...CUSTOMER_TABLES];
+  const [counts = []] = await onDeviceDb(
+    page,
+    `SELECT ${tables.map((t) => `(SELECT COUNT(*) FROM "${t}")`).join(', ')}`,
+  );
+  return Object.fromEntries(tables.map((t, i) => [t, counts[i]]));
+}
 
 async function toSignIn(page: Page, app: string): Promise<void> {
   await passOnboarding(page, app);
@@ -23,24 +72,50 @@ async function signIn(page: Page, name: string, password: string): Promise<void>
 }
 
 test.describe('member sign-in', () => {
-  test('signs in to the project list, skips home after a reload, and Logout forgets the member', async ({
+  test('signs in to the project list, skips home after a reload, and Logout forgets the member and the customer', async ({
     page,
     app,
   }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
     await toSignIn(page, app);
     await signIn(page, MEMBER.name, MEMBER.password);
     await expect(feedback(page, 'success')).toHaveText('Login Success');
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     expect(page.url()).not.toContain(MEMBER.password);
+    expect(Buffer.from(await deviceFile(page)).includes(MEMBER.password)).toBe(false);
+    expect(await onDeviceDb(page, 'SELECT "UserName", "MemberCode" FROM "ResponseDoLogin"')).toEqual([
+      ['ayu.lestari', 'MBR-0001'],
+    ]);
 
+    // A customer's data as a priority-pass purchase and a booking leave it on the device. The
+    // start after a reload passes the home screen, which empties all but the cart copy.
+    await onDeviceDb(
+      page,
+      `INSERT INTO "ResponseVerifyCus" ("PsCode") VALUES ('PS-9');
+       INSERT INTO "AddToCart" ("UnitCode") VALUES ('U-1');
+       INSERT INTO "Document" ("DocumentType") VALUES ('KTP');
+       INSERT INTO "ArrPP" ("PPNo") VALUES ('PP-1');`,
+      true,
+    );
     await page.reload();
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     await expect(onScreen(page, 'HomeScreen')).toBeHidden();
+    await expect
+      .poll(() => rowCounts(page))
+      .toEqual({ ResponseDoLogin: 1, ResponseVerifyCus: 0, AddToCart: 1, Document: 0, ArrPP: 0 });
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.locator('.side-menu-open').getByRole('button', { name: 'Logout' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
+    expect(await rowCounts(page)).toEqual({
+      ResponseDoLogin: 0,
+      ResponseVerifyCus: 0,
+      AddToCart: 0,
+      Document: 0,
+      ArrPP: 0,
+    });
 
     // After a sign-out the first press of back leaves the app.
     await page.goBack();
@@ -50,6 +125,19 @@ test.describe('member sign-in', () => {
     await page.goto(app);
     await expect(onScreen(page, 'HomeScreen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+    expect(consoleLines.filter((text) => text.includes(MEMBER.password))).toEqual([]);
+  });
+
+  test('opened by a sign-out, its back arrow still opens the home screen', async ({ page, app }) => {
+    await toSignIn(page, app);
+    await signIn(page, MEMBER.name, MEMBER.password);
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu-open').getByRole('button', { name: 'Logout' }).click();
+    await expect(onScreen(page, 'OB_Login')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('?ProjectCode=');
   });
 
   test('warns about empty fields without a request, and refuses a wrong password', async ({ page, app, server }) => {

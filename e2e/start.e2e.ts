@@ -1,12 +1,17 @@
 import { expect, test } from './fixtures';
 
 test.describe('start', () => {
-  test('an unknown screen address shows the error page', async ({ page, app }) => {
-    await page.goto(`${app}Anything`);
-    await expect(page.getByText('Screen not found: /BrindovaE1/Anything')).toBeVisible();
-  });
+  for (const name of ['Anything', 'Any%20thing', '%E0%A4%A']) {
+    test(`an unknown screen address "/BrindovaE1/${name}" shows the error page`, async ({ page, app }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(`${app}${name}`);
+      await expect(page.getByText(`Screen not found: /BrindovaE1/${name}`, { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 
-  for (const path of ['', 'HomeScreen', 'Splash?x=1']) {
+  for (const path of ['', 'HomeScreen', 'Splash?x=1', 'Project_ViewProject?StartingTab=abc&ProjectCode=%E0%A4%A']) {
     test(`the app opens at "/BrindovaE1/${path}"`, async ({ page, app }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));

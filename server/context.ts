@@ -43,10 +43,14 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/** How many received requests are kept for tests to read; older ones are let go. */
+const KEPT_REQUESTS = 500;
+
 export function record(ctx: DemoContext, req: IncomingMessage, body: string): void {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = String(v);
   ctx.requests.push({ method: req.method ?? 'GET', path: req.url ?? '/', headers, body: parseJson(body) });
+  if (ctx.requests.length > KEPT_REQUESTS) ctx.requests.splice(0, ctx.requests.length - KEPT_REQUESTS);
 }
 
 export function sleep(ctx: DemoContext, ms: number): Promise<void> {

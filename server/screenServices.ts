@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RecordReadError, T } from '../src/core/records';
 import { readParams, writeParams, type Params } from '../src/core/server/operations';
 import { applyCommonFault, parseJson, record, readBody, sendJson, sendText, type DemoContext } from './context';
+import type { Fault } from './faults';
 import { findOperation, type HandlerContext, type Registered } from './registry';
 
 // POST /BrindovaE1/screenservices/BrindovaE1/<Flow>/<Screen>/<Kind><Name>: routed by the last
@@ -25,10 +26,26 @@ function envelope(data: unknown, exception?: { name: string; message: string }, 
 }
 
 type Request = {
+  versionInfo?: { apiVersion?: unknown };
   inputParameters?: unknown;
   screenData?: { variables?: unknown };
   maxRecords?: unknown;
 };
+
+/**
+ * The version information of a reply: what a `version` fault says, or else from the request.
+ * A request whose version token is not its operation's comes from a build whose interface
+ * is out of date: both the module and the interface have changed since.
+ */
+function versionInfoFor(found: Registered | undefined, request: unknown, fault: Fault | undefined): VersionInfo {
+  if (fault?.kind === 'version') return { hasModuleVersionChanged: fault.module, hasApiVersionChanged: fault.api };
+  const sent =
+    typeof request === 'object' && request !== null ? (request as Request).versionInfo?.apiVersion : undefined;
+  if (found && typeof sent === 'string' && sent !== found.operation.token) {
+    return { hasModuleVersionChanged: true, hasApiVersionChanged: true };
+  }
+  return CURRENT;
+}
 
 async function run(found: Registered, request: Request, ctx: HandlerContext): Promise<unknown> {
   switch (found.operation.kind) {
@@ -69,21 +86,23 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
   }
   const [, flow, screen, kind, name] = match as unknown as [string, string, string, string, string];
   const fault = ctx.faults.take(name);
+  const found = findOperation(`${kind}${name}`);
+  const request = parseJson(body);
+  const versionInfo = versionInfoFor(found, request, fault);
   const token = req.headers['request-token'];
   const requestToken = typeof token === 'string' && fault?.kind !== 'hang' ? token : undefined;
   if (requestToken) ctx.inFlight.add(requestToken);
   try {
-    if (await applyCommonFault(ctx, res, fault, (e) => envelope({}, e))) return;
+    if (await applyCommonFault(ctx, res, fault, (e) => envelope({}, e, versionInfo))) return;
     if (fault?.kind === 'exception') {
-      sendJson(ctx, res, 200, envelope({}, { name: fault.name ?? 'ServerException', message: fault.message }));
+      const exception = { name: fault.name ?? 'ServerException', message: fault.message };
+      sendJson(ctx, res, 200, envelope({}, exception, versionInfo));
       return;
     }
-    const found = findOperation(`${kind}${name}`);
     if (!found) {
       sendText(res, 404, 'Not found');
       return;
     }
-    const request = parseJson(body);
     if (typeof request !== 'object' || request === null) {
       sendText(res, 400, 'The request is not a JSON object');
       return;
@@ -94,12 +113,10 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';
-      sendJson(ctx, res, 200, envelope({}, { name: exceptionName, message }));
+      sendJson(ctx, res, 200, envelope({}, { name: exceptionName, message }, versionInfo));
       return;
     }
     if (fault?.kind === 'data') data = fault.data;
-    const versionInfo =
-      fault?.kind === 'version' ? { hasModuleVersionChanged: fault.module, hasApiVersionChanged: fault.api } : CURRENT;
     sendJson(ctx, res, 200, envelope(data, undefined, versionInfo), {
       withCrf: fault?.kind !== 'cookie-without-crf',
     });

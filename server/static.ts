@@ -57,9 +57,16 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
 /** Serves the built app under /BrindovaE1/; any screen address gets the start page. */
 export function serveApp(distDir: string, req: IncomingMessage, res: ServerResponse, path: string): void {
   const rel = path.replace(/^\/BrindovaE1\/?/, '');
-  const file = normalize(join(distDir, decodeURIComponent(rel)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rel);
+  } catch {
+    // A malformed escape names no file: the start page answers, and the app shows its error page.
+    decoded = '';
+  }
+  const file = normalize(join(distDir, decoded));
   const inside = file === distDir || file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep);
-  if (inside && rel !== '' && existsSync(file) && statSync(file).isFile()) {
+  if (inside && decoded !== '' && existsSync(file) && statSync(file).isFile()) {
     sendFile(req, res, file, rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     return;
   }

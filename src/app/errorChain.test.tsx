@@ -7,7 +7,8 @@ import { closeCurrentMessage, currentMessage } from '../platform/messages';
 import { openScreen, startNavigation } from '../platform/navigation';
 import { Router } from '../platform/Router';
 import { defineScreen, registerScreens, type ScreenDef } from '../platform/screens';
-import type { FlowName } from '../platform/errors';
+import { handleScreenError, type FlowName } from '../platform/errors';
+import { OUTDATED_CLIENT_MESSAGE, OutdatedClientFailure, OutOfOrderFailure } from '../core/server/failures';
 import { installErrorChain } from './errorChain';
 
 function Failing({ message }: { message: string }) {
@@ -70,11 +71,11 @@ async function open(def: ScreenDef) {
 }
 
 describe('the error chain', () => {
-  it.each<[ScreenDef, string[]]>([
-    [MainScreen, ['MainFlow']],
-    [CommonScreen, []],
-    [OnboardingScreen, ['Onboarding']],
-  ])('a failure in %s writes the flow traces %j, then reaches the last stop once', async (def, traces) => {
+  it.each<[string, string[], ScreenDef]>([
+    ['a block in Layout of a MainFlow screen', ['MainFlow'], MainScreen],
+    ['a Common screen', [], CommonScreen],
+    ['an Onboarding screen', ['Onboarding'], OnboardingScreen],
+  ])('a failure in %s writes the flow traces %j, then reaches the last stop once', async (_where, traces, def) => {
     await open(def);
     const log = readLog();
     expect(log.filter((e) => e.type === 'trace').map((e) => e.tag)).toEqual(traces);
@@ -82,5 +83,22 @@ describe('the error chain', () => {
       expect.objectContaining({ tag: def.name, message: `${def.name} failed`, kind: 'Error' }),
     ]);
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: `${def.name} failed` });
+  });
+});
+
+describe('the last stop', () => {
+  it('tells the user a new version is needed when the client is outdated', () => {
+    handleScreenError(new OutdatedClientFailure(), { screen: 'HomeScreen', flow: 'MainFlow' });
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: OUTDATED_CLIENT_MESSAGE });
+    expect(readLog().map((e) => [e.type, e.tag])).toEqual([
+      ['trace', 'MainFlow'],
+      ['error', 'HomeScreen'],
+    ]);
+  });
+
+  it.each<FlowName>(['MainFlow', 'Onboarding', 'Common'])('drops a superseded reply silently (%s)', (flow) => {
+    handleScreenError(new OutOfOrderFailure('x', 2, 1), { screen: 'Some', flow });
+    expect(currentMessage()).toBeNull();
+    expect(readLog()).toEqual([]);
   });
 });

@@ -8,6 +8,18 @@ function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** A setting with a fixed set of values; anything else gives the default. */
+function choice<T extends string>(name: string, values: readonly T[], fallback: T): T {
+  const v = setting(name, fallback);
+  return (values as readonly string[]).includes(v) ? (v as T) : fallback;
+}
+
+/** A positive number of seconds; anything else gives the default. */
+function seconds(name: string, fallback: number): number {
+  const n = Number(setting(name, String(fallback)));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
 
 export type TimeoutMode = 'plain' | 'suspension-check';
@@ -24,10 +36,17 @@ export const settings = {
   /** When a page with exactly this address starts loading, the in-app browser closes. */
   inAppBrowserClosePage: setting('CLOSE_PAGE', `${origin}/onlinebooking/close`),
   barcodeServiceUrl: setting('BARCODE_URL', `${origin}/barcode?`),
+  /** The brand's Facebook page. */
   facebookUrl: setting('FACEBOOK_URL', 'https://www.facebook.com/brindova'),
+  /** The brand's Instagram page. */
   instagramUrl: setting('INSTAGRAM_URL', 'https://www.instagram.com/brindova'),
+  /** The host name of Instagram's web site, on which a project's Instagram handle is addressed. */
+  instagramWebHost: setting('INSTAGRAM_HOST', 'www.instagram.com'),
   twitterUrl: setting('TWITTER_URL', 'https://twitter.com/brindova'),
+  /** The developer's video channel. */
   youtubeUrl: setting('YOUTUBE_URL', 'https://www.youtube.com/brindova'),
+  /** The developer's company page on LinkedIn. */
+  linkedInUrl: setting('LINKEDIN_URL', 'https://www.linkedin.com/company/brindova'),
   websiteUrl: setting('WEBSITE_URL', 'https://www.brindova.example'),
   /** The name of the cookie in which the server sets its anti-forgery token. */
   antiForgeryCookieName: setting('CSRF_COOKIE', 'nr2Users'),
@@ -36,11 +55,11 @@ export const settings = {
   environmentKey: setting('ENVIRONMENT_KEY', '6f1c2a52-8d0e-4b1f-9a51-3c2f4e7d9b10'),
   applicationKey: setting('APPLICATION_KEY', 'b4d7e9a1-2c3f-4e5a-8b6c-7d8e9f0a1b2c'),
   homeModuleKey: setting('HOME_MODULE_KEY', '0e1f2a3b-4c5d-4e6f-8a9b-0c1d2e3f4a5b'),
-  timeoutMode: setting('TIMEOUT_MODE', 'plain') as TimeoutMode,
+  timeoutMode: choice<TimeoutMode>('TIMEOUT_MODE', ['plain', 'suspension-check'], 'plain'),
   /** In suspension-check mode, the longest a request the server reports as suspended may still wait. */
-  suspendedRequestMaxSeconds: Number(setting('SUSPENDED_MAX_SECONDS', '600')),
+  suspendedRequestMaxSeconds: seconds('SUSPENDED_MAX_SECONDS', 600),
   /** "auto" decides phone or tablet by the viewport. */
-  deviceClass: setting('DEVICE_CLASS', 'auto') as 'auto' | 'phone' | 'tablet',
+  deviceClass: choice('DEVICE_CLASS', ['auto', 'phone', 'tablet'] as const, 'auto'),
 };
 
 export type Settings = typeof settings;

@@ -36,6 +36,20 @@ function generalErrorHandling(err: unknown, container: HTMLElement): void {
   container.textContent = `Brindova could not start: ${failureMessage(err)}`;
 }
 
+/** Failures that escape every action and handler (a rejected step, a throw in an event) end at the last stop. */
+export function listenToUncaughtFailures(win: Window = window): void {
+  win.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    commonHandleError(e.reason, { screen: '', flow: 'Common' });
+  });
+  win.addEventListener('error', (e) => {
+    // Notices without a thrown value (a resize-observer loop, a foreign script) are no failure of the app.
+    if (e.error === null || e.error === undefined) return;
+    e.preventDefault();
+    commonHandleError(e.error, { screen: '', flow: 'Common' });
+  });
+}
+
 export function start(container: HTMLElement): void {
   if (requestSecurityStop()) return;
   try {
@@ -43,10 +57,7 @@ export function start(container: HTMLElement): void {
     setViewLoader(viewLoaderFor(startScreen));
     void startNavigation();
     listenToHardwareBack();
-    window.addEventListener('unhandledrejection', (e) => {
-      e.preventDefault();
-      commonHandleError(e.reason, { screen: '', flow: 'Common' });
-    });
+    listenToUncaughtFailures();
     createRoot(container).render(<Router startScreen={startScreen} />);
     void OnApplicationReady().catch((err) => showMessage('Error', failureMessage(err)));
   } catch (err) {

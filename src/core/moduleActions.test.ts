@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeCurrentMessage, currentMessage, showMessage } from '../platform/messages';
+import { openScreen } from '../platform/navigation';
+import { defineScreen } from '../platform/screens';
+import { stubBrowserHistory } from '../platform/testing';
 import {
   Base64To,
   Base64ToBinary,
@@ -37,6 +40,20 @@ describe('Message', () => {
     showMessage('Info', 'C');
     vi.advanceTimersByTime(2000);
     expect(currentMessage()).toBeNull();
+  });
+
+  it("closes the next screen's message when a navigation came between", async () => {
+    stubBrowserHistory('/BrindovaE1/First');
+    Message();
+    showMessage('Success', 'Saved');
+    vi.advanceTimersByTime(1000);
+    await openScreen(
+      defineScreen({ name: 'Second', flow: 'MainFlow', params: {}, view: async () => ({ default: () => null }) }),
+    );
+    showMessage('Warning', 'On the second screen');
+    vi.advanceTimersByTime(3000);
+    expect(currentMessage()).toBeNull();
+    vi.unstubAllGlobals();
   });
 
   it('does nothing when no message shows', () => {
@@ -79,14 +96,28 @@ describe('byte casts and sync settings', () => {
     });
   });
 
-  it.each(['javascript:alert(1)', 'ftp://x.example', 'not an address'])(
-    'GetUrl(%j) opens nothing and fails nothing',
-    async (url) => {
-      const open = vi.fn();
-      vi.stubGlobal('window', { open });
-      await expect(GetUrl(url)).resolves.toBeUndefined();
-      expect(open).not.toHaveBeenCalled();
-      vi.unstubAllGlobals();
-    },
-  );
+  it.each<[string, boolean]>([
+    ['https://pay.example/doc.pdf', true],
+    ['HTTP://pay.example/a', true],
+    ['javascript:alert(1)', false],
+    ['ftp://x.example', false],
+    ['not an address', false],
+  ])('GetUrl(%j) opens the system browser: %s, and fails nothing', async (url, opens) => {
+    // A browser answers null for a window opened with "noopener".
+    const open = vi.fn(() => null);
+    vi.stubGlobal('window', { open });
+    await expect(GetUrl(url)).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    vi.unstubAllGlobals();
+  });
+
+  it('GetUrl fails nothing when the browser refuses to open', async () => {
+    vi.stubGlobal('window', {
+      open: () => {
+        throw new Error('blocked');
+      },
+    });
+    await expect(GetUrl('https://pay.example/')).resolves.toBeUndefined();
+    vi.unstubAllGlobals();
+  });
 });

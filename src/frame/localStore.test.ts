@@ -27,6 +27,21 @@ describe('the frame store adapter', () => {
     expect((await readOnboardingStatus()).map((r) => r.CompletedOnboarding)).toEqual([true, false]);
   });
 
+  it.each<[string, boolean[], boolean[]]>([
+    ['an empty table', [], [true]],
+    ['one False row', [false], [true]],
+    ['a first False row among others', [false, false, true], [true, false, true]],
+    ['a first True row', [true, false], [true, false]],
+  ])('"GET STARTED" on %s sets only the first row, which keeps its Id', async (_n, before, after) => {
+    const store = await useTestStore();
+    for (const CompletedOnboarding of before)
+      await store.OnboardingStatus.create(OnboardingStatusRec.make({ CompletedOnboarding }));
+    await completeOnboarding();
+    expect(await readOnboardingStatus()).toEqual(
+      after.map((CompletedOnboarding, i) => ({ Id: BigInt(i + 1), CompletedOnboarding })),
+    );
+  });
+
   it('empties the member, cart-line copy and customer tables on logout', async () => {
     const store: Store = await useTestStore();
     await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode: 'M-7' }));

@@ -28,7 +28,7 @@ async function openedStore(onProgress?: (completed: number, total: number) => vo
   try {
     const store = await getStore(onProgress);
     if (store.recovered === 'unavailable') noticeOnce('Error', STORAGE_UNAVAILABLE_MESSAGE);
-    else if (store.recovered === 'corrupt') noticeOnce('Warning', STORAGE_RESET_MESSAGE);
+    else if (store.recovered === 'corrupt') noticeOnce('Error', STORAGE_RESET_MESSAGE);
     return store;
   } catch (err) {
     logError('LocalStore', failureMessage(err), 'LocalStoreException');

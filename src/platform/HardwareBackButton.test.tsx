@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HardwareBackButton } from './HardwareBackButton';
+import { ErrorSinkContext } from './lifecycle';
 import { pressBack, routeState } from './navigation';
 
 beforeEach(() => {
@@ -53,6 +54,25 @@ describe('the hardware back button', () => {
     for (let i = 0; i < 3; i++) act(() => void pressBack());
     expect(onBack).toHaveBeenCalledTimes(3);
     expect(routeState.closed).toBe(false);
+  });
+
+  it("a failure of the back event goes to the placing screen's error sink, and the press still counts", () => {
+    const sink = vi.fn();
+    const failure = new Error('back failed');
+    render(
+      <ErrorSinkContext.Provider value={sink}>
+        <HardwareBackButton
+          tapTwiceToExit
+          onBack={() => {
+            throw failure;
+          }}
+        />
+      </ErrorSinkContext.Provider>,
+    );
+    act(() => void pressBack());
+    expect(sink).toHaveBeenCalledWith(failure);
+    act(() => void pressBack());
+    expect(routeState.closed).toBe(true);
   });
 
   it('once removed, the back button is no longer taken over', () => {

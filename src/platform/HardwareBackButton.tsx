@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useErrorSink } from './lifecycle';
 import { closeApp, pushBackHandler } from './navigation';
 import { cancelTimer, startTimer, type TimerHandle } from './timers';
 
@@ -6,6 +7,7 @@ import { cancelTimer, startTimer, type TimerHandle } from './timers';
  * Takes the hardware back button over while placed. With tapTwiceToExit off every press
  * closes the app at once; with it on a press raises onBack, unless it follows a press that
  * raised it less than `expiry` seconds ago, which closes the app. Removing it clears its timer.
+ * A failure of onBack goes to the error sink of the screen that placed it.
  */
 export function HardwareBackButton({
   tapTwiceToExit = false,
@@ -16,8 +18,9 @@ export function HardwareBackButton({
   expiry?: number;
   onBack?: () => void;
 }) {
-  const settings = useRef({ tapTwiceToExit, expiry, onBack });
-  settings.current = { tapTwiceToExit, expiry, onBack };
+  const sink = useErrorSink();
+  const settings = useRef({ tapTwiceToExit, expiry, onBack, sink });
+  settings.current = { tapTwiceToExit, expiry, onBack, sink };
   useEffect(() => {
     let recent: TimerHandle | undefined;
     const remove = pushBackHandler(() => {
@@ -26,11 +29,15 @@ export function HardwareBackButton({
         closeApp();
         return;
       }
-      s.onBack?.();
       if (s.expiry > 0) {
         recent = startTimer(s.expiry * 1000, () => {
           recent = undefined;
         });
+      }
+      try {
+        s.onBack?.();
+      } catch (err) {
+        s.sink(err);
       }
     });
     return () => {

@@ -1,6 +1,6 @@
 // Analytics: start a tracker, report uncaught exceptions, track screen views and events.
 // No analytics service ships with the app, so calls are recorded in memory (tests read
-// them) and answer with the error record of a missing service where the caller asks.
+// them) and the start and the uncaught-exception switch answer success.
 export interface ServiceError {
   ErrorCode: string;
   ErrorMessage: string;

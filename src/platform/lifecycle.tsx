@@ -39,7 +39,11 @@ export function useRunner(): <A extends unknown[]>(action: (...args: A) => unkno
  */
 export function Block({ name, onError, children }: { name: string; onError?: ErrorSink; children: ReactNode }) {
   const hostSink = useErrorSink();
-  const sink = useCallback<ErrorSink>((err) => (onError ?? hostSink)(err), [onError, hostSink]);
+  // One sink for the block's whole life, always forwarding to the latest handler: a host that
+  // passes a new handler on every draw must not make the blocks inside initialise again.
+  const latest = useRef({ onError, hostSink });
+  latest.current = { onError, hostSink };
+  const sink = useCallback<ErrorSink>((err) => (latest.current.onError ?? latest.current.hostSink)(err), []);
   return (
     <ErrorSinkContext.Provider value={sink}>
       <span hidden data-block={name} />

@@ -33,8 +33,14 @@ export function setViewLoader(loader: (path: string) => Promise<void>): void {
   viewLoader = loader;
 }
 
+/** The screen name an address path names; '' when it names none (also for a malformed escape). */
 export function screenNameOf(path: string): string {
-  return path.startsWith(BASE_PATH) ? decodeURIComponent(path.slice(BASE_PATH.length).split('/')[0] ?? '') : '';
+  if (!path.startsWith(BASE_PATH)) return '';
+  try {
+    return decodeURIComponent(path.slice(BASE_PATH.length).split('/')[0] ?? '');
+  } catch {
+    return '';
+  }
 }
 
 function setEntryFromLocation(transition: Transition): Promise<void> {
@@ -71,26 +77,43 @@ export function openScreen<S extends ParamSpec>(
   return setEntryFromLocation(options.transition ?? 'default');
 }
 
-export function goBack(): void {
-  window.history.back();
-}
-
-// Screens that take the hardware back button over register a handler; while one is placed,
-// the Back key of the browser history raises it instead of leaving the screen.
+// Screens that take the hardware back button over register a handler. On a device the
+// button's own event reaches it; in a browser the Back key of the history stands in: a guard
+// entry (the screen's address again) is pushed, and popping it raises the handler instead of
+// leaving the screen.
 type BackHandler = () => void;
 const backHandlers: BackHandler[] = [];
 let guardPushed = false;
+// Set while the app itself steps back past a guard, so that step raises no handler.
+let leavingGuard = false;
+
+const usesHistoryGuard = (): boolean => typeof window !== 'undefined' && !hasNativeBridge();
+const onGuardEntry = (): boolean => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true;
+
+/** The previous screen. From a screen whose guard entry is showing, it steps past the guard too. */
+export function goBack(): void {
+  if (usesHistoryGuard() && backHandlers.length > 0 && onGuardEntry()) {
+    leavingGuard = true;
+    window.history.go(-2);
+    return;
+  }
+  window.history.back();
+}
 
 export function pushBackHandler(handler: BackHandler): () => void {
   backHandlers.push(handler);
-  if (!guardPushed && typeof window !== 'undefined') {
-    window.history.pushState({ brindova: true, backGuard: true }, '', window.location.href);
+  if (!guardPushed && usesHistoryGuard()) {
+    // Back on a screen whose guard is still in the history lands on that guard: it is reused.
+    if (!onGuardEntry()) window.history.pushState({ brindova: true, backGuard: true }, '', window.location.href);
     guardPushed = true;
   }
   return () => {
     const i = backHandlers.lastIndexOf(handler);
     if (i >= 0) backHandlers.splice(i, 1);
-    if (backHandlers.length === 0) guardPushed = false;
+    if (backHandlers.length === 0) {
+      guardPushed = false;
+      leavingGuard = false;
+    }
   };
 }
 
@@ -111,22 +134,28 @@ export function startNavigation(): Promise<void> {
   if (listening) return ready;
   listening = true;
   window.addEventListener('popstate', () => {
-    if (backHandlers.length > 0) {
-      // Restore the guard entry and hand the press to the screen.
-      window.history.pushState({ brindova: true, backGuard: true }, '', window.location.href);
+    if (backHandlers.length > 0 && !leavingGuard && usesHistoryGuard()) {
+      // Restore the guard entry, at the address of the screen still shown, and hand the press to the screen.
+      const { path, search } = routeState.entry;
+      const shown = path ? `${path}${search}` : window.location.href;
+      window.history.pushState({ brindova: true, backGuard: true }, '', shown);
       pressBack();
       return;
     }
+    leavingGuard = false;
     guardPushed = false;
     void setEntryFromLocation('none');
   });
   return ready;
 }
 
+// A shell that cannot exit (iOS offers no exit) stays open; that is no failure to show.
+const exitNative = (App: { exitApp: () => Promise<void> }): void => void App.exitApp().catch(() => undefined);
+
 /** Ends the app: the native shell exits; a browser shows the closed page. */
 export function closeApp(): void {
   if (hasNativeBridge()) {
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    void import('@capacitor/app').then(({ App }) => exitNative(App));
     return;
   }
   routeState.closed = true;
@@ -139,7 +168,7 @@ export function listenToHardwareBack(): void {
     App.addListener('backButton', ({ canGoBack }) => {
       if (pressBack()) return;
       if (canGoBack) window.history.back();
-      else void App.exitApp();
+      else exitNative(App);
     }),
   );
 }

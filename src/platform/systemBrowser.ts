@@ -10,7 +10,10 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Opens an address in the device's system browser; anything but http(s) is not opened. */
+/**
+ * Opens an address in the device's system browser; anything but http(s) is not opened.
+ * Answers whether the address was handed to a browser.
+ */
 export async function openInSystemBrowser(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false;
   if (hasNativeBridge()) {
@@ -18,5 +21,7 @@ export async function openInSystemBrowser(url: string): Promise<boolean> {
     await Browser.open({ url });
     return true;
   }
-  return window.open(url, '_blank', 'noopener') !== null;
+  // With "noopener" the browser answers null even for a window it opened, so the answer is not read.
+  window.open(url, '_blank', 'noopener');
+  return true;
 }

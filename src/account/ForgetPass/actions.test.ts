@@ -1,12 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import type { SentEmail } from '../../../server/operations/account';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { requestsTo } from '../testing';
+import { installErrorChain } from '../../app/errorChain';
+import { handleScreenError } from '../../platform/errors';
+import { clearLog, readLog } from '../../platform/log';
+import { requestsTo, withFault } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
 import { sendEmail } from './actions';
 import { makeModel } from './model';
+import { ForgetPass } from './screen';
 
 const demo = withDemoServer();
 let location: URL;
@@ -18,8 +22,10 @@ const typed = (username: string) => {
 };
 const outbox = () => (demo.server.state.outbox ?? []) as SentEmail[];
 
+beforeAll(installErrorChain);
 beforeEach(() => {
   closeCurrentMessage();
+  clearLog();
   location = stubBrowserHistory('/BrindovaE1/ForgetPass');
   demo.server.state.outbox = [];
 });
@@ -68,11 +74,16 @@ describe('sendEmail', () => {
   it.each<[string, Fault, string]>([
     ['a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500'],
     ['a dropped connection', { kind: 'drop' }, 'Request failed with an error'],
-  ])('on %s fails up the error chain and gives the button back', async (_case, fault, text) => {
-    demo.server.faults.add({ operation: 'SendEmailForgotPass', fault, times: 1 });
+    ['a time-out', { kind: 'hang' }, 'The connection has timed out'],
+  ])('on %s shows the failure through the error chain and gives the button back', async (_case, fault, text) => {
     const model = typed('ayu.lestari');
-    await expect(sendEmail(model)).rejects.toThrow(text);
-    expect(model.IsExecuting).toBe(false);
+    await withFault(demo.server, 'SendEmailForgotPass', fault, () => sendEmail(model)).then(
+      () => expect.unreachable('the failure goes up the error chain'),
+      (err: unknown) => handleScreenError(err, { screen: ForgetPass.name, flow: ForgetPass.flow }),
+    );
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text });
+    expect(readLog()).toContainEqual(expect.objectContaining({ type: 'trace', tag: 'MainFlow', message: text }));
+    expect(model).toMatchObject({ username: 'ayu.lestari', IsExecuting: false });
     expect(location.pathname).toBe('/BrindovaE1/ForgetPass');
   });
 });

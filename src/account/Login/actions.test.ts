@@ -6,10 +6,24 @@ import { useTestStore } from '../../core/store/testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { requestsTo, rowCounts } from '../testing';
+import { requestsTo, rowCounts, withFault } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
-import { Login, SyncOnLogin } from './actions';
+import { Login } from './actions';
 import { makeModel, type LoginModel } from './model';
+
+// The app's sync configuration never asks for a sync on sign-in; these tests switch it on and
+// let the sync fail.
+const sync = vi.hoisted(() => ({ onLogin: false, failure: undefined as Error | undefined }));
+vi.mock('../../core/moduleActions', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../core/moduleActions')>();
+  return {
+    ...actual,
+    OfflineDataSyncConfiguration: () => ({ ...actual.OfflineDataSyncConfiguration(), SyncOnLogin: sync.onLogin }),
+    OfflineDataSync: async () => {
+      if (sync.failure) throw sync.failure;
+    },
+  };
+});
 
 const demo = withDemoServer();
 let store: Store;
@@ -27,6 +41,7 @@ beforeEach(async () => {
   clearLog();
   location = stubBrowserHistory('/BrindovaE1/Login');
   demo.server.state.session = null;
+  Object.assign(sync, { onLogin: false, failure: undefined });
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -55,16 +70,52 @@ describe('the template sign-in', () => {
   it.each<[string, Fault, string]>([
     ['a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500'],
     ['a dropped connection', { kind: 'drop' }, 'Request failed with an error'],
+    ['a time-out', { kind: 'hang' }, 'The connection has timed out'],
   ])('on %s shows the failure and enables the button again', async (_case, fault, text) => {
-    demo.server.faults.add({ operation: 'DoLogin', fault, times: 1 });
     const model = typed('ayu.lestari', 'Brindova-Member-1');
-    await Login(model, '');
+    await withFault(demo.server, 'DoLogin', fault, () => Login(model, ''));
     expect(currentMessage()).toMatchObject({ kind: 'Error', text });
     expect(model).toMatchObject({ IsExecuting: false, ShowPopUpLoading: false });
   });
 });
 
-it('the sync on sign-in opens the module default screen with a fade', async () => {
-  await SyncOnLogin(typed('', ''));
-  expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/Splash', transition: 'fade' });
+describe('with a sync on sign-in', () => {
+  const MEMBER = ['ayu.lestari', 'Brindova-Member-1'] as const;
+  const calls = () => demo.server.requests.map((r) => r.path.split('/').pop());
+  beforeEach(() => {
+    sync.onLogin = true;
+  });
+
+  it('opens the module default screen with a fade after the sync', async () => {
+    await Login(typed(...MEMBER), 'P07');
+    expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/Splash', transition: 'fade' });
+    expect(demo.server.state.session).toMatchObject({ userName: 'ayu.lestari' });
+  });
+
+  it('a failed sync signs out on the server before its Error shows, and gives the screen back', async () => {
+    sync.failure = new Error('The sync unit could not be read');
+    const model = typed(...MEMBER);
+    await Login(model, 'P07');
+    expect(calls()).toEqual(['ActionDoLogin', 'ActionDoLogout']);
+    expect(demo.server.state.session).toBeNull();
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The sync unit could not be read' });
+    expect(model).toMatchObject({ IsExecuting: false, ShowPopUpLoading: false });
+    expect(readLog()).toEqual([
+      expect.objectContaining({ type: 'trace', tag: 'Login.SyncOnLogin' }),
+      expect.objectContaining({ type: 'error', tag: 'Login.SyncOnLogin' }),
+    ]);
+    expect(location.pathname).toBe('/BrindovaE1/Login');
+  });
+
+  it('a failed sign-out after a failed sync goes on to the sign-in, which shows that failure', async () => {
+    sync.failure = new Error('The sync unit could not be read');
+    demo.server.faults.add({ operation: 'DoLogout', fault: { kind: 'status', status: 500 }, times: 1 });
+    const model = typed(...MEMBER);
+    await Login(model, 'P07');
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'Request failed with status 500' });
+    expect(model).toMatchObject({ IsExecuting: false, ShowPopUpLoading: false });
+    expect(readLog()).toContainEqual(
+      expect.objectContaining({ type: 'trace', tag: 'Login.Login', message: 'Request failed with status 500' }),
+    );
+  });
 });

@@ -1,12 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { NULL_DATE } from '../../core/records';
 import { analyticsSink } from '../../platform/analytics';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { requestsTo } from '../testing';
+import type { Fault } from '../../../server/faults';
+import { installErrorChain } from '../../app/errorChain';
+import { handleScreenError } from '../../platform/errors';
+import { clearLog, readLog } from '../../platform/log';
+import { requestsTo, withFault } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
 import { RegisterasMemberOnClick } from './actions';
 import { makeModel, type SignUpMemberModel } from './model';
+import { SignUpMember } from './screen';
 
 const demo = withDemoServer();
 let location: URL;
@@ -25,8 +30,10 @@ function form(fields: Partial<{ Name: string; Email: string; BirthDate: string; 
 const activations = () => requestsTo(demo.server, 'MemberActivation');
 const registerEvents = () => analyticsSink.filter((e) => e.type === 'event');
 
+beforeAll(installErrorChain);
 beforeEach(() => {
   closeCurrentMessage();
+  clearLog();
   analyticsSink.length = 0;
   location = stubBrowserHistory('/BrindovaE1/SignUpMember?ProjectCode=P01');
 });
@@ -106,10 +113,19 @@ describe('the activation', () => {
     });
   });
 
-  it('on a failed call fails up the error chain and lowers the loading popup', async () => {
-    demo.server.faults.add({ operation: 'MemberActivation', fault: { kind: 'status', status: 500 }, times: 1 });
+  it.each<[string, Fault, string]>([
+    ['a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500'],
+    ['a dropped connection', { kind: 'drop' }, 'Request failed with an error'],
+    ['a time-out', { kind: 'hang' }, 'The connection has timed out'],
+  ])('on %s shows the failure through the error chain and lowers the loading popup', async (_case, fault, text) => {
     const model = form({});
-    await expect(RegisterasMemberOnClick(model)).rejects.toThrow('Request failed with status 500');
-    expect(model.ShowPopUpLoading).toBe(false);
+    await withFault(demo.server, 'MemberActivation', fault, () => RegisterasMemberOnClick(model)).then(
+      () => expect.unreachable('the failure goes up the error chain'),
+      (err: unknown) => handleScreenError(err, { screen: SignUpMember.name, flow: SignUpMember.flow }),
+    );
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text });
+    expect(readLog()).toContainEqual(expect.objectContaining({ type: 'trace', tag: 'MainFlow', message: text }));
+    expect(model).toMatchObject({ ConfinrmPassword: 'Secret-99', ShowPopUpLoading: false });
+    expect(location.pathname).toBe('/BrindovaE1/SignUpMember');
   });
 });

@@ -13,7 +13,7 @@ import {
   LaunchWithData,
   type LaunchResult,
 } from './actions';
-import { LauncherDataRec } from './records';
+import { ExtrasRec, LauncherDataRec } from './records';
 
 const URI = 'fb://page/123/';
 
@@ -153,6 +153,32 @@ describe.each(actions)('%s', (name, run, method) => {
     const outdated = new Failure('A new version is needed', 'OutdatedClient', true);
     use(() => Promise.reject(outdated));
     await expect(run()).rejects.toBe(outdated);
+  });
+});
+
+describe.each([
+  ['CanLaunchWithData', CanLaunchWithData, 'canLaunch'],
+  ['LaunchWithData', LaunchWithData, 'launch'],
+] as const)('%s', (_name, action, method) => {
+  it('hands the launcher the JSON form: keys in declaration order, extras as objects with text arrays', async () => {
+    const d = use(() => Promise.resolve({ ok: true, value: {} }));
+    const data = LauncherDataRec.make({
+      uri: URI,
+      flags: 268435456,
+      extras: [ExtrasRec.make({ name: 'page', value: ['123', 'about'], dataType: 'String' })],
+    });
+    await action(data);
+    const handed = d.asked[0]?.description as Record<string, unknown>;
+    expect(d.asked.map((a) => a.method)).toEqual([method]);
+    expect(Object.keys(handed)).toEqual(['packageName', 'actionName', 'dataType', 'uri', 'flags', 'extras']);
+    expect(handed).toEqual({
+      packageName: '',
+      actionName: '',
+      dataType: '',
+      uri: URI,
+      flags: 268435456,
+      extras: [{ name: 'page', value: ['123', 'about'], dataType: 'String' }],
+    });
   });
 });
 

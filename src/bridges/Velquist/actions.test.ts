@@ -145,6 +145,13 @@ describe('Open', () => {
     expect(b.opened).toEqual([]);
   });
 
+  it("passes the browser's own failure to open on to the caller", async () => {
+    const b = browserDouble();
+    b.plugin.open = () => Promise.reject(new Error('web view could not start'));
+    setInAppBrowserPlugin(b.plugin);
+    await expect(Open(PAGE, OPTIONS, TargetBrowser.blank, false)).rejects.toThrow('web view could not start');
+  });
+
   it('fails the call without a browser at all (no window to open)', async () => {
     await expect(Open(PAGE, OPTIONS, TargetBrowser.blank, false)).rejects.toThrow(IN_APP_BROWSER_UNAVAILABLE);
   });

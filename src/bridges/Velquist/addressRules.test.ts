@@ -26,6 +26,7 @@ describe('isPdfAddress', () => {
     ['https://pay.example/receipt.pdf?download=1', false],
     ['https://pay.example/receipt.pdf#page=2', false],
     ['https://pay.example/a.pdf/receipt.pdf', false],
+    ['https://pay.example/receipt.pdf/view', false],
     ['https://pay.example/receipt.pdfx', false],
     ['https://pay.example/receipt', false],
     ['', false],

@@ -1,13 +1,13 @@
 import { memo, startTransition, useEffect, useState } from 'react';
 import { useSnapshot, type Snapshot } from 'valtio';
 import { appImage } from '../../frame/images';
-import type { DataSetState } from './dataSet';
+import type { DataSetState } from '../../core/server/dataSetState';
 import type { ProjectRow, PromoRow } from './model';
 import { pictureAddress } from './picture';
 
 // The two lists of the project list screen, each drawn from its own data set.
 
-/** The failure's text and a way to fetch the list again (pull to refresh does the same). */
+/** The failure's text and a way to fetch the list again, so a failed fetch never leaves the list stuck. */
 function FetchFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <div className="list-failure" role="alert">
@@ -83,6 +83,7 @@ function ProjectPicture({ link }: { link: string }) {
   );
 }
 
+/** The promotion pictures: blank while fetching or when there are none; a failure is shown with "Try again", as for the projects. */
 export const PromoList = memo(function PromoList({
   promos: state,
   onRetry,

@@ -65,6 +65,7 @@ const panel = (c: HTMLElement, name: string) => c.querySelector<HTMLElement>(`#t
 beforeEach(() => {
   for (const k of Object.keys(replies)) delete replies[k];
   sink.mockClear();
+  vi.mocked(fetchDataSet).mockClear();
   routeState.closed = false;
 });
 afterEach(() => {
@@ -85,6 +86,28 @@ describe('the product tab', () => {
     await settle();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect([...c.querySelectorAll('.project-card-name')].map((e) => e.textContent)).toEqual(['Zenith', 'Aster']);
+  });
+
+  it('starts one fetch per change of the search text and shows "Loading..." while it runs', async () => {
+    answer('GetStatisProjects', projects({ ProjectName: 'Aster' }));
+    const c = await show();
+    const box = screen.getByPlaceholderText('Search Name of Project');
+    for (const value of ['a', 'ab', 'abc']) {
+      fireEvent.change(box, { target: { value } });
+      await settle();
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      expect(c.querySelectorAll('.project-card')).toHaveLength(0);
+    }
+    const searches = vi
+      .mocked(fetchDataSet)
+      .mock.calls.filter(([ep]) => ep.operation.name === 'GetStatisProjects')
+      .map(([, options]) => [options.screenValues?.search, options.maxRecords]);
+    expect(searches).toEqual([
+      ['', 50],
+      ['a', 50],
+      ['ab', 50],
+      ['abc', 50],
+    ]);
   });
 
   it('draws all 50 cards of a full reply, the first ones at once and the rest right after', async () => {
@@ -109,19 +132,25 @@ describe('the product tab', () => {
         { ProjectName: '<b>Bold</b> Bay', LinkURL: 'javascript:alert(1)' },
         { ProjectName: 'Plain', LinkURL: '' },
         { ProjectName: 'Pictured', LinkURL: 'img/demo/project-1.jpg' },
+        { ProjectName: 'Unreachable', LinkURL: 'https://unreachable.invalid/p.jpg' },
       ),
     );
     const c = await show();
     const cards = [...c.querySelectorAll('.project-card')];
+    // A picture that fails to load is not replaced by the no-photo one.
+    fireEvent.error(cards[3]!.querySelector('img')!);
+    await settle();
     expect(cards.map((card) => card.querySelector('.project-card-name')?.innerHTML)).toEqual([
       '&lt;b&gt;Bold&lt;/b&gt; Bay',
       'Plain',
       'Pictured',
+      'Unreachable',
     ]);
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       null,
       expect.stringMatching(/\/img\/BrindovaE1\.NoPhoto\.png$/),
       'img/demo/project-1.jpg',
+      'https://unreachable.invalid/p.jpg',
     ]);
   });
 
@@ -180,9 +209,14 @@ describe('the tabs', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe(shown);
   });
 
-  it('the promo tab stays blank while its fetch runs', async () => {
+  it.each([
+    ['while its fetch runs', undefined],
+    ['with no promotions', promos()],
+  ])('the promo tab is blank, with no text, %s', async (_when, reply) => {
+    if (reply) answer('GetPromoes', reply);
     const c = await show(1);
     expect(panel(c, 'promo').textContent).toBe('');
+    expect(panel(c, 'promo').querySelectorAll('img')).toHaveLength(0);
   });
 });
 
@@ -190,15 +224,20 @@ describe('the back button', () => {
   const popupShown = (c: HTMLElement) => c.querySelector('dialog.exit-popup')?.hasAttribute('open') ?? false;
   const press = () => act(async () => void pressBack());
 
-  it('on Android a first press asks, "No" closes the popup, a second press within 2 s closes the app', async () => {
+  it.each([
+    ['after "No" closed the popup', true],
+    ['with the popup unanswered', false],
+  ])('on Android a first press asks; a second press within 2 s closes the app %s', async (_when, answerNo) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     const c = await show();
     expect(popupShown(c)).toBe(false);
     await press();
     expect(popupShown(c)).toBe(true);
     expect(c.querySelector('.exit-popup-text')?.textContent).toBe('Are you sure you want to exit from this app ?');
-    await tap('No');
-    expect(popupShown(c)).toBe(false);
+    if (answerNo) {
+      await tap('No');
+      expect(popupShown(c)).toBe(false);
+    }
     expect(routeState.closed).toBe(false);
     await press();
     expect(routeState.closed).toBe(true);

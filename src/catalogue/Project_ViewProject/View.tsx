@@ -17,11 +17,11 @@ import {
   Reopen,
   SearchProject,
 } from './actions';
-import { Lightbox } from './Lightbox';
+import { Lightbox } from '../../platform/ui/Lightbox';
 import { makeModel, type Model, type ProjectRow } from './model';
 import { ProjectList, PromoList } from './ProjectLists';
 import type { Project_ViewProjectInputs } from './screen';
-import { Tabs } from './Tabs';
+import { Tabs } from '../../platform/ui/Tabs';
 import './Project_ViewProject.css';
 
 /** The most characters the search box takes. */

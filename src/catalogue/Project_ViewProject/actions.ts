@@ -3,7 +3,7 @@ import { platformName } from '../../platform/device';
 import { closeApp, openScreen } from '../../platform/navigation';
 import { Project_ViewProjectDetail } from '../Project_ViewProjectDetail/screen';
 import type { StatisProjects } from '../records';
-import { fetchInto } from './dataSet';
+import { fetchInto } from '../../core/server/dataSetState';
 import { GetPromoes, GetStatisProjects } from './endpoints';
 import type { Model } from './model';
 

@@ -57,8 +57,10 @@ function text<N extends 'Text' | 'Email' | 'PhoneNumber'>(name: N): BasicType<N,
     default: () => '',
     read(json) {
       if (typeof json === 'string') return json;
+      // Any other JSON value is taken as its text: a number or Boolean as written, an object or
+      // array as its JSON text.
       if (typeof json === 'number' || typeof json === 'boolean') return String(json);
-      throw fault('a text', json);
+      return JSON.stringify(json);
     },
     write: (v) => v,
     jsonText: (v) => JSON.stringify(v),

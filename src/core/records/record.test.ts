@@ -187,7 +187,7 @@ describe('transfer form', () => {
     [{ ArrResult: { List: 'abc' } }, 'ResponseX.ArrResult.List', /expected an array/],
     [{ Detail: 'abc' }, 'ResponseX.Detail', /expected a DetailRec object/],
     [{ Detail: { BookDate: '2024-13-01' } }, 'ResponseX.Detail.BookDate', /ISO 8601 date-time/],
-    [{ Tags: ['a', {}] }, 'ResponseX.Tags[1]', /expected a text/],
+    [{ ArrResult: { List: [{ Amount: '1,5' }] } }, 'ResponseX.ArrResult.List[0].Amount', /expected a Decimal/],
   ])('fails naming the path for %j', (json, path, message) => {
     let error: unknown;
     try {

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_JSON } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec, Numbers, Totals } from '../../../server/operations/diagnostics';
@@ -157,6 +157,22 @@ describe('failures of a call', () => {
     expect(versionSignal.value).toBe('must-install');
   });
 
+  it('a version token the server no longer knows: outdated client, a new version must be installed', async () => {
+    const stale = endpoint('MainFlow', 'TestScreen', { ...Echo, token: 'StaleTokenStaleToken00' });
+    const err = await failureOf(callServerAction(stale, { Request: sample, Flag: true }));
+    expect(err).toBeInstanceOf(OutdatedClientFailure);
+    expect(versionSignal.value).toBe('must-install');
+  });
+
+  it('a 503 with exactly "application/json" is read without its versionInfo, even from an outdated client', async () => {
+    fault('Echo', { kind: 'status', status: 503, contentType: 'application/json', message: 'Down for maintenance' });
+    const stale = endpoint('MainFlow', 'TestScreen', { ...Echo, token: 'StaleTokenStaleToken00' });
+    const err = await failureOf(callServerAction(stale, { Request: sample, Flag: true }));
+    expect(err).toBeInstanceOf(ServerFailure);
+    expect(err.message).toBe('Down for maintenance');
+    expect(versionSignal.value).toBe('none');
+  });
+
   it('an operation the server does not know reads as an outdated client', async () => {
     const Missing = endpoint('MainFlow', 'TestScreen', { ...Echo, name: 'NoSuchOperation' });
     await expect(callServerAction(Missing, { Request: sample, Flag: true })).rejects.toBeInstanceOf(
@@ -177,6 +193,8 @@ describe('failures of a call', () => {
   it.each<[string, unknown, RegExp]>([
     ['an Integer out of range', { Response: { Count: 2147483648 } }, /^Response\.Count: /],
     ['a text where a list should be', { Response: { Tags: 'a,b' } }, /^Response\.Tags: /],
+    ['a decimal that is not decimal text', { Response: { Amount: '12,50' } }, /^Response\.Amount: /],
+    ['a malformed date', { Response: { Day: '2024-02-30' } }, /^Response\.Day: /],
     ['a record that is not an object', { Response: [1, 2] }, /^Response: /],
     ['data that is not an object', 'oops', /object/],
   ])('a reply with %s fails with a reading failure naming the attribute', async (_name, data, message) => {
@@ -184,6 +202,25 @@ describe('failures of a call', () => {
     const err = await failureOf(echoOnce());
     expect(err).toBeInstanceOf(ReadingFailure);
     expect(err.message).toMatch(message);
+  });
+
+  it('a call given no time-out waits 200 seconds for a reply, then fails as timed out', async () => {
+    fault('Echo', { kind: 'hang' });
+    const realSetTimeout = globalThis.setTimeout;
+    const delays: unknown[] = [];
+    // The 200-second timer is run after 50 ms so the test need not wait for it.
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      delays.push(ms);
+      return realSetTimeout(fn, ms === 200_000 ? 50 : ms);
+    }) as typeof setTimeout);
+    try {
+      const err = await failureOf(echoOnce());
+      expect(err).toBeInstanceOf(CommunicationFailure);
+      expect(err.message).toBe('The connection has timed out');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(delays).toContain(200_000);
   });
 
   it('a plain-mode call that gets no reply in time fails as timed out', async () => {
@@ -270,6 +307,16 @@ describe('order tracking', () => {
     expect(err.message).toBe(
       'Response out of endpoint order: Endpoint= screenservices/BrindovaE1/MainFlow/OrderScreen/ScreenDataSetNumbers Last= 2 Got= 1',
     );
+  });
+
+  it('an older data-set request that times out after a newer one was started is dropped too', async () => {
+    const ep = endpoint('MainFlow', 'OrderScreen3', Numbers);
+    fault('Numbers', { kind: 'hang' }, 1);
+    const older = failureOf(fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 'o' }, timeout: 0.3 }));
+    await untilReceived(1);
+    const newer = await fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 't' } });
+    expect(newer.Count).toBe(2n);
+    expect(await older).toBeInstanceOf(OutOfOrderFailure);
   });
 
   it('data actions are tracked too, each key on its own', async () => {

@@ -13,7 +13,7 @@ import {
   type ServerAction,
   type ValuesOf,
 } from './operations';
-import { startTracking } from './orderTracker';
+import { checkOrder, startTracking } from './orderTracker';
 import { readReply, type Tracking } from './reply';
 import { post } from './transport';
 
@@ -68,7 +68,15 @@ async function call(
     const key = `${ep.path}${options.trackSuffix ?? '0'}`;
     tracking = { key, path: ep.path, n: startTracking(key) };
   }
-  const raw = await post(environment, ep.path, headers, body, options.timeout ?? DEFAULT_TIMEOUT);
+  let raw;
+  try {
+    raw = await post(environment, ep.path, headers, body, options.timeout ?? DEFAULT_TIMEOUT);
+  } catch (err) {
+    // A superseded request that fails (network, time-out) is dropped like its reply would be:
+    // a newer request is on its way, and a stale failure must not hide its result.
+    if (tracking) checkOrder(tracking.key, tracking.path, tracking.n);
+    throw err;
+  }
   return readReply(raw, tracking);
 }
 

@@ -40,5 +40,13 @@ export {
   type ServerAction,
   type ValuesOf,
 } from './operations';
-export { isAlreadyPaid, isNotRefused, isSuccess } from './resultCode';
+export {
+  isAlreadyPaid,
+  isNotRefused,
+  isSuccess,
+  RESULT_RULES,
+  succeeded,
+  type CodeTestedOperation,
+} from './resultCode';
 export { resetVersionSignal, versionSignal, type VersionState } from './versionSignal';
+export { dataSetState, fetchInto, type DataSetState, type FetchStatus } from './dataSetState';

@@ -31,12 +31,18 @@ export function readReply(raw: RawReply, tracking?: Tracking): unknown {
     throw CommunicationFailure.status(raw.status);
   }
 
-  let reply: ReplyObject;
+  let parsed: unknown;
   try {
-    reply = (JSON.parse(raw.body) ?? {}) as ReplyObject;
+    parsed = JSON.parse(raw.body);
   } catch (e) {
     throw new ReadingFailure(e instanceof Error ? e.message : String(e));
   }
+  // A reply is an object; anything else (null, a number, an array) would otherwise read as an
+  // answer of defaults, a failure passed off as success.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ReadingFailure(`expected a reply object, got ${String(JSON.stringify(parsed)).slice(0, 60)}`);
+  }
+  const reply = parsed as ReplyObject;
 
   if (!serviceFailure && reply.versionInfo?.hasModuleVersionChanged === true) {
     if (reply.versionInfo.hasApiVersionChanged === true) {

@@ -1,17 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { isAlreadyPaid, isNotRefused, isSuccess } from './resultCode';
+import { isAlreadyPaid, succeeded, type CodeTestedOperation } from './resultCode';
 
 describe('result codes', () => {
-  // isSuccess: AddToCart and most operations; isNotRefused: BookingUnit2 and its kind;
-  // isAlreadyPaid: VerifyPayment2.
+  it.each<[CodeTestedOperation, bigint, boolean]>([
+    ['BookingUnit2', 2n, true],
+    ['BookingUnit2', -1n, true],
+    ['BookingUnit2', 0n, false],
+    ['AddToCart', 2n, false],
+    ['AddToCart', 1n, true],
+    ['AddToCart', 0n, false],
+    ['PostDoLogin', 2n, false],
+    ['ValidateOwnershipPP', 3n, true],
+    ['ReorderBooking', 5n, true],
+    ['ReorderBookingPP', 5n, false],
+    ['PayToMidtrans', 0n, false],
+    ['PayUsingPP', 2n, false],
+    ['SearchCustomerByNameDOB', 2n, true],
+    ['SearchCustomerByKeyword', 2n, false],
+    ['UpdateCustomer', 1n, true],
+  ])('%s answering Code %s: success is %s', (operation, code, success) => {
+    expect(succeeded(operation, code)).toBe(success);
+  });
+
   it.each([
-    [0n, false, false, false],
-    [1n, true, true, true],
-    [2n, false, true, false],
-    [-1n, false, true, false],
-  ])('Code %s', (code, success, notRefused, alreadyPaid) => {
-    expect(isSuccess(code)).toBe(success);
-    expect(isNotRefused(code)).toBe(notRefused);
-    expect(isAlreadyPaid(code)).toBe(alreadyPaid);
+    [1n, true],
+    [0n, false],
+    [2n, false],
+  ])('VerifyPayment2 answering Code %s: already paid is %s', (code, paid) => {
+    expect(isAlreadyPaid(code)).toBe(paid);
   });
 });

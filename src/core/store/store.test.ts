@@ -3,6 +3,10 @@ import { AddToCartRec, ResponseDoLoginRec, ResponseVerifyCusRec } from './entiti
 import type { ResponseDoLogin } from './entities';
 import { memoryPersistence } from './persistence';
 import type { MemoryPersistence } from './persistence';
+import { firstRow } from './store';
+import type { Store } from './store';
+import { tableDefs } from './tables';
+import type { TableName } from './tables';
 import { openTestStore, rawDatabase } from './testing';
 
 const member = (fields: Partial<ResponseDoLogin>) => ResponseDoLoginRec.make(fields);
@@ -127,6 +131,79 @@ describe('the member table', () => {
       ImageForProduct: 1,
       OnboardingStatus: 1,
     });
+  });
+});
+
+describe('first start', () => {
+  it('every table is empty and its first row reads as defaults: no logo, Id 1 for the logo row', async () => {
+    const { store } = await openTestStore();
+    for (const name of Object.keys(tableDefs) as TableName[]) {
+      expect((await store[name].queryAll()).Count, name).toBe(0n);
+    }
+    expect(firstRow(store.ImageForProduct, await store.getImageForProducts())).toEqual({ Id: 1n, Image: '' });
+    expect(await store.productLogo()).toBe('');
+    expect(await store.onboardingCompleted()).toBe(false);
+  });
+});
+
+describe('photos', () => {
+  it('every photo adds a row, a retaken one included, in the order taken', async () => {
+    const { store } = await openTestStore();
+    await store.addDocument('AKTE', 'Zmlyc3Q=');
+    await store.addDocument('AKTE', 'YWdhaW4=');
+    await store.addDocument('KTP Pasangan', 'c3BvdXNl');
+    const rows = (await store.Document.queryAll()).List.map((r) => r.Document);
+    expect(rows.map((r) => [r.Id, r.DocumentType, r.DocumentBinary])).toEqual([
+      [1n, 'AKTE', 'Zmlyc3Q='],
+      [2n, 'AKTE', 'YWdhaW4='],
+      [3n, 'KTP Pasangan', 'c3BvdXNl'],
+    ]);
+  });
+});
+
+describe('delete lines', () => {
+  type Op = (store: Store) => Promise<void>;
+  const all: TableName[] = [
+    'ResponseDoLogin',
+    'ResponseVerifyCus',
+    'ArrPP',
+    'Document',
+    'AddToCart',
+    'ImageForProduct',
+  ];
+
+  it.each<[string, Op, TableName[]]>([
+    ['"Logout"', (s) => s.clientLogout(), ['ResponseDoLogin', 'AddToCart', 'ResponseVerifyCus', 'Document', 'ArrPP']],
+    [
+      'home screen with a member, pass booking',
+      (s) => s.clearCustomerTables(),
+      ['ResponseVerifyCus', 'Document', 'ArrPP'],
+    ],
+    ['booking without passes', (s) => s.clearBookingWithoutPasses(), ['AddToCart', 'ArrPP', 'ResponseVerifyCus']],
+  ])('%s empties its tables in order and keeps the rest', async (_line, op, emptied) => {
+    const { store } = await openTestStore();
+    await store.replaceMember(member({ Name: 'Ayu', MemberCode: 'M1' }));
+    await store.setVerifiedHolder(ResponseVerifyCusRec.make({ PsCode: 'P1' }));
+    await store.setPassNumber('PP1');
+    await store.addDocument('KK', 'aGVsbG8=');
+    await store.replaceCartLines([AddToCartRec.make({ UnitNo: '1A' })]);
+    await store.handOverProductLogo('bG9nbw==');
+    await store.completeOnboarding();
+
+    const order: TableName[] = [];
+    for (const name of all) {
+      const table = store[name];
+      const deleteAll = table.deleteAll.bind(table);
+      table.deleteAll = () => {
+        order.push(name);
+        return deleteAll();
+      };
+    }
+    await op(store);
+    expect(order).toEqual(emptied);
+    for (const name of [...all, 'OnboardingStatus' as const]) {
+      expect((await store[name].queryAll()).Count, name).toBe(emptied.includes(name) ? 0n : 1n);
+    }
   });
 });
 

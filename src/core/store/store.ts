@@ -95,9 +95,17 @@ export class Store implements Tables {
     return this.emptyTables(['ResponseDoLogin', 'AddToCart', 'ResponseVerifyCus', 'Document', 'ArrPP']);
   }
 
-  /** The holder, its documents and its pass number (`ResponseVerifyCus`, `Document`, `ArrPP`). */
+  /**
+   * The holder, its documents and its pass number (`ResponseVerifyCus`, `Document`, `ArrPP`): at a
+   * start of the home screen with a member, and after a booking paid with passes.
+   */
   clearCustomerTables(): Promise<void> {
     return this.emptyTables(['ResponseVerifyCus', 'Document', 'ArrPP']);
+  }
+
+  /** A booking without a pass requirement was placed: the cart-line copy, the pass number and the holder. */
+  clearBookingWithoutPasses(): Promise<void> {
+    return this.emptyTables(['AddToCart', 'ArrPP', 'ResponseVerifyCus']);
   }
 
   /** Empties the tables in the order given, each delete waiting for the one before. */

@@ -1,6 +1,6 @@
 import { ref } from 'valtio';
-import type { DataSetResult } from '../../core/server';
-import { isOutOfOrder } from '../../core/server';
+import type { DataSetResult } from './calls';
+import { isOutOfOrder } from './failures';
 import { failureMessage } from '../../platform/errors';
 
 // What a screen keeps of one server data set: its rows, their count, the fetch status and the
@@ -22,26 +22,35 @@ export function dataSetState<Row>(): DataSetState<Row> {
   return { List: [], Count: 0n, status: 'fetching', isFetched: false, failure: '' };
 }
 
+/** Per data set state, the number of the newest fetch started into it. */
+const newestFetch = new WeakMap<object, number>();
+
 /**
- * Fetches a data set into its state. A superseded reply is dropped (the newer fetch owns the
- * state); any other failure marks the state failed and goes on to the caller.
+ * Fetches a data set into its state. Only the newest fetch may change the state: a superseded
+ * reply, and a superseded fetch's failure (a network failure or time-out arrives without the call
+ * layer's order check), are dropped. A failure of the newest fetch marks the state failed and goes
+ * on to the caller.
  */
 export async function fetchInto<Row>(
   state: DataSetState<Row>,
   fetch: () => Promise<DataSetResult<Row>>,
 ): Promise<void> {
+  const n = (newestFetch.get(state) ?? 0) + 1;
+  newestFetch.set(state, n);
+  const superseded = () => newestFetch.get(state) !== n;
   state.status = 'fetching';
   state.isFetched = false;
   state.failure = '';
   try {
     const result = await fetch();
+    if (superseded()) return;
     // The rows are replaced whole, never changed in place: kept out of the observable model.
     state.List = ref(result.List);
     state.Count = result.Count;
     state.status = 'fetched';
     state.isFetched = true;
   } catch (err) {
-    if (isOutOfOrder(err)) return;
+    if (isOutOfOrder(err) || superseded()) return;
     state.status = 'failed';
     state.failure = failureMessage(err);
     throw err;

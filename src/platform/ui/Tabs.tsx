@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import './Tabs.css';
 
 /** How far, in px, a horizontal swipe must go to move to the next tab. */
 const SWIPE_DISTANCE = 60;

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type SyntheticEvent } from 'react';
+import './Lightbox.css';
 
 /** The largest zoom: twice the picture's natural size. */
 export const MAX_ZOOM = 2;

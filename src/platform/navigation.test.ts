@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { goBack, openScreen, pushBackHandler, routeState, screenNameOf, startNavigation } from './navigation';
+import { defineScreen } from './screens';
+
+const screenDef = (name: string) =>
+  defineScreen({ name, flow: 'MainFlow', params: {}, view: async () => ({ default: () => null }) });
+const [Previous, Guarded, Next] = ['Previous', 'Guarded', 'Next'].map(screenDef) as [
+  ReturnType<typeof screenDef>,
+  ReturnType<typeof screenDef>,
+  ReturnType<typeof screenDef>,
+];
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const shown = () => screenNameOf(routeState.entry.path);
+
+async function back(step: () => void = () => window.history.back()) {
+  step();
+  await settle();
+}
+
+describe('screen names of addresses', () => {
+  it.each([
+    ['/BrindovaE1/HomeScreen', 'HomeScreen'],
+    ['/BrindovaE1/Home%20Screen', 'Home Screen'],
+    ['/BrindovaE1/HomeScreen/more', 'HomeScreen'],
+    ['/BrindovaE1/%E0%A4%A', ''],
+    ['/Other/HomeScreen', ''],
+  ])('%s names %j', (path, name) => {
+    expect(screenNameOf(path)).toBe(name);
+  });
+});
+
+describe('the Back key of the browser while a screen takes the back button over', () => {
+  let release: (() => void) | undefined;
+  const onBack = vi.fn();
+
+  beforeAll(async () => {
+    window.history.replaceState(null, '', '/BrindovaE1/');
+    await startNavigation();
+  });
+
+  afterEach(() => {
+    release?.();
+    release = undefined;
+    onBack.mockReset();
+  });
+
+  async function openGuarded() {
+    await openScreen(Previous);
+    await openScreen(Guarded);
+    release = pushBackHandler(onBack);
+  }
+
+  it('raises the handler instead of leaving the screen, press after press', async () => {
+    await openGuarded();
+    await back();
+    await back();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(shown()).toBe('Guarded');
+    expect(window.location.pathname).toBe('/BrindovaE1/Guarded');
+  });
+
+  it("the app's own back step leaves the screen without raising the handler", async () => {
+    await openGuarded();
+    await back(goBack);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(shown()).toBe('Previous');
+  });
+
+  it('coming back to the screen reuses its guard, so the back step still reaches the screen before it', async () => {
+    await openGuarded();
+    release?.();
+    await openScreen(Next);
+    await back();
+    expect(shown()).toBe('Guarded');
+    release = pushBackHandler(onBack);
+    await back(goBack);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(shown()).toBe('Previous');
+  });
+});
