@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import initSqlJs from 'sql.js';
+import { onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -74,53 +72,6 @@ async function openSideMenu(page: Page) {
   const menu = page.locator('.side-menu-open');
   await expect(menu).toBeVisible();
   return menu;
-}
-
-// The store keeps its SQLite file in IndexedDB; the tests read and write it as the device would hold it.
-const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-const sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
-
-async function readDeviceDb(page: Page): Promise<number[] | null> {
-  return page.evaluate(
-    () =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const open = indexedDB.open('Brindova', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('files').objectStore('files').get('BrindovaE1.sqlite');
-          get.onsuccess = () => resolve(get.result ? Array.from(get.result as Uint8Array) : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
-
-async function writeDeviceDb(page: Page, bytes: number[]): Promise<void> {
-  await page.evaluate(
-    (data) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('Brindova', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(new Uint8Array(data), 'BrindovaE1.sqlite');
-          tx.oncomplete = () => resolve();
-          tx.onabort = () => reject(tx.error);
-        };
-      }),
-    bytes,
-  );
-}
-
-/** Runs SQL on the device's saved database and, for a write, saves it back. */
-async function onDeviceDb(page: Page, sql: string, write = false): Promise<unknown[][]> {
-  const bytes = await readDeviceDb(page);
-  if (!bytes) throw new Error('the app has saved no database yet');
-  const db = new (await sqlJs).Database(new Uint8Array(bytes));
-  const rows = db.exec(sql)[0]?.values ?? [];
-  if (write) await writeDeviceDb(page, Array.from(db.export()));
-  db.close();
-  return rows;
 }
 
 const MEMBER_ROW = `INSERT INTO "ResponseDoLogin" ("UserType", "UserRef", "UserName", "MemberCode", "Name", "ScmCode", "PsCode")

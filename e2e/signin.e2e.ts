@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import initSqlJs from 'sql.js';
+import { deviceFile, onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
@@ -13,41 +11,7 @@ const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`)
 const loginRequests = (server: RunningServer) =>
   server.requests.filter((r) => r.path.endsWith('/ActionPostDoLogin')).length;
 
-// The store keeps its SQLite file in IndexedDB; the tests read and change it as the device holds it.
-const wasm = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
-const sqlJs = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
 const CUSTOMER_TABLES = ['ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP'] as const;
-
-async function deviceFile(page: Page, write?: number[]): Promise<number[]> {
-  return page.evaluate(
-    (data) =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('Brindova', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', data ? 'readwrite' : 'readonly');
-          const files = tx.objectStore('files');
-          if (data) files.put(new Uint8Array(data), 'BrindovaE1.sqlite');
-          const get = files.get('BrindovaE1.sqlite');
-          tx.oncomplete = () => resolve(Array.from((get.result as Uint8Array | undefined) ?? []));
-          tx.onabort = () => reject(tx.error);
-        };
-      }),
-    write,
-  );
-}
-
-/** Runs SQL statements on the device's saved database, saving it back when asked; gives the last result's rows. */
-async function onDeviceDb(page: Page, sql: string, save = false): Promise<unknown[][]> {
-  const db = new (await sqlJs).Database(new Uint8Array(await deviceFile(page)));
-  try {
-    const rows = db.exec(sql).at(-1)?.values ?? [];
-    if (save) await deviceFile(page, Array.from(db.export()));
-    return rows;
-  } finally {
-    db.close();
-  }
-}
 
 /** The number of rows of the member table and of each customer table. */
 async function rowCounts(page: Page): Promise<Record<string, unknown>> {

@@ -1,3 +1,4 @@
+import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
 
 test('a device that refuses its storage still starts: the onboarding shows and one Error says so', async ({
@@ -21,22 +22,7 @@ test('a corrupt saved database is set aside: the app starts afresh and one Error
   await page.goto(app);
   await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
   // Overwrite the saved database file with bytes that are no SQLite database.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('Brindova');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('files', 'readwrite');
-          tx.objectStore('files').put(new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]), 'BrindovaE1.sqlite');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await deviceFile(page, [1, 2, 3, 4, 5, 6, 7, 8]);
   await page.reload();
   await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText(
