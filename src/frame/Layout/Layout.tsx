@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { trackScreen } from '../../platform/analytics';
 import { Block, useLifecycle, useRunner, type ErrorSink } from '../../platform/lifecycle';
 import { SideMenu } from '../../platform/ui/SideMenu';
+import { useDeviceClass } from '../useDeviceClass';
 import { Menu2 } from '../Menu2/Menu2';
 import { OfflineDataSyncEvents, type SyncEventProps } from '../OfflineDataSyncEvents/OfflineDataSyncEvents';
 import { PULL_DISTANCE, useHideHeaderOnScroll, usePullToRefresh } from './gestures';
@@ -44,6 +45,7 @@ function LayoutBody({
 }: LayoutProps) {
   const run = useRunner();
   const [menuOpen, setMenuOpen] = useState(false);
+  const device = useDeviceClass();
   const content = useRef<HTMLDivElement>(null);
   const menu = useMemo<SideMenuControl>(
     () => ({ show: () => setMenuOpen(true), hide: () => setMenuOpen(false), ProjectCode }),
@@ -65,7 +67,7 @@ function LayoutBody({
     <SideMenuContext.Provider value={menu}>
       <div className="layout">
         <div className="menu">
-          <SideMenu open={menuOpen} onClose={menu.hide}>
+          <SideMenu open={menuOpen} onClose={menu.hide} draggable={device === 'tablet'}>
             <Menu2 ProjectCode={ProjectCode} />
           </SideMenu>
         </div>
