@@ -91,6 +91,13 @@ const usesHistoryGuard = (): boolean => typeof window !== 'undefined' && !hasNat
 const onGuardEntry = (): boolean => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true;
 
 /** The previous screen. From a screen whose guard entry is showing, it steps past the guard too. */
+/** Opens the module's bare address, which shows its default screen (the start screen). */
+export function openModuleRoot(options: OpenOptions = {}): Promise<void> {
+  if (options.replace) window.history.replaceState({ brindova: true }, '', BASE_PATH);
+  else window.history.pushState({ brindova: true }, '', BASE_PATH);
+  return setEntryFromLocation(options.transition ?? 'default');
+}
+
 export function goBack(): void {
   if (usesHistoryGuard() && backHandlers.length > 0 && onGuardEntry()) {
     leavingGuard = true;

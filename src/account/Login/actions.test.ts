@@ -88,7 +88,7 @@ describe('with a sync on sign-in', () => {
 
   it('opens the module default screen with a fade after the sync', async () => {
     await Login(typed(...MEMBER), 'P07');
-    expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/Splash', transition: 'fade' });
+    expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/', transition: 'fade' });
     expect(demo.server.state.session).toMatchObject({ userName: 'ayu.lestari' });
   });
 

@@ -3,10 +3,9 @@ import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../core/module
 import { callServerAction } from '../../core/server';
 import { HomeScreen } from '../../catalogue/HomeScreen/screen';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
-import { SplashScreen } from '../../frame/Splash/screen';
 import { failureMessage } from '../../platform/errors';
 import { showMessage } from '../../platform/messages';
-import { openScreen } from '../../platform/navigation';
+import { openModuleRoot, openScreen } from '../../platform/navigation';
 import { ForgetPass as ForgetPassScreen } from '../ForgetPass/screen';
 import { DoLogin, DoLogout } from './endpoints';
 import type { LoginModel } from './model';
@@ -45,7 +44,7 @@ export async function SyncOnLogin(model: LoginModel): Promise<void> {
     'Login.SyncOnLogin',
     async () => {
       await OfflineDataSync('');
-      await openScreen(SplashScreen, {}, { transition: 'fade' });
+      await openModuleRoot({ transition: 'fade' });
     },
     undefined,
     {
