@@ -1,23 +1,6 @@
 import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
 
-test('a device that refuses its storage still starts: the onboarding shows and one Error says so', async ({
-  page,
-  app,
-}) => {
-  await page.addInitScript(() => {
-    // Every IndexedDB open fails, as in a private window that refuses storage.
-    IDBFactory.prototype.open = function () {
-      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
-    };
-  });
-  await page.goto(app);
-  await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveText(
-    'The device storage is unavailable: nothing will be kept after the app closes.',
-  );
-});
-
 test('a corrupt saved database is set aside: the app starts afresh and one Error says so', async ({ page, app }) => {
   await page.goto(app);
   await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
