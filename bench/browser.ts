@@ -1,11 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../e2e/browser';
-
-export async function launch(): Promise<Browser> {
-  const args = [...chromiumArgs];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
-}
+import type { Browser } from '@playwright/test';
 
 export interface LoadFigures {
   firstPaintMs: number;

@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../server/app';
-import { launch, median } from './browser';
+import { launchChromium } from '../e2e/browser';
+import { median } from './browser';
 
 // The project list with 500 projects in the demo back-end, on a phone-sized page with 4x CPU
 // throttling: the time from a keystroke in the search box to the updated list painted (median
@@ -65,7 +66,7 @@ async function toHomeScreen(page: Page, app: string): Promise<void> {
 export async function benchProjectList(): Promise<void> {
   await build({ root, logLevel: 'warn' });
   const server = await startServer({ port: 0, seed: { projects: seedProjects() } });
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
     const page = await context.newPage();

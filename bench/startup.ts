@@ -6,7 +6,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startServer } from '../server/app';
 import { sendFile } from '../server/static';
-import { coldLoad, launch, median } from './browser';
+import { launchChromium } from '../e2e/browser';
+import { coldLoad, median } from './browser';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 5;
@@ -47,7 +48,7 @@ export async function benchStartup(): Promise<void> {
   await buildBlank(blankDir);
   const app = await startServer({ port: 0 });
   const blank = await serveDir(blankDir);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const appRuns = [];
     const blankRuns = [];

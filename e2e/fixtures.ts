@@ -1,7 +1,8 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 
-// Each worker starts its own demo back-end on a free port, with fresh in-memory state.
+// Each worker starts its own demo back-end on a free port, with fresh in-memory state; the
+// faults a test switches on end with it.
 export const test = base.extend<{ app: string }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
@@ -13,6 +14,7 @@ export const test = base.extend<{ app: string }, { server: RunningServer }>({
   ],
   app: async ({ server }, use) => {
     await use(`${server.url}/BrindovaE1/`);
+    server.faults.clear();
   },
 });
 

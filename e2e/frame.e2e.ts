@@ -1,6 +1,7 @@
 import { onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
 
 // The start, the onboarding and the side menu, walked in a real browser with a fresh profile.
 
@@ -19,7 +20,6 @@ async function recordScreens(page: Page): Promise<void> {
 }
 
 const screensSeen = (page: Page) => page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
-const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
 /** Waits until the carousel has come to rest. */
 async function carouselAtRest(page: Page): Promise<void> {
@@ -52,27 +52,6 @@ async function swipeLeft(page: Page): Promise<void> {
 
 const getStarted = (page: Page) => page.getByRole('button', { name: 'GET STARTED' });
 const currentDot = (page: Page) => page.locator('.carousel-dot[aria-current="true"]');
-
-/** A fresh start through the onboarding (by its dots) to the home screen. */
-async function startToHome(page: Page, app: string): Promise<void> {
-  await page.goto(app);
-  await expect(onScreen(page, 'Onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Slide 3' }).click();
-  await getStarted(page).click();
-  await expect(onScreen(page, 'HomeScreen')).toBeVisible();
-}
-
-async function toProjectList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Skip Sign In' }).click();
-  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-}
-
-async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.locator('.side-menu-open');
-  await expect(menu).toBeVisible();
-  return menu;
-}
 
 const MEMBER_ROW = `INSERT INTO "ResponseDoLogin" ("UserType", "UserRef", "UserName", "MemberCode", "Name", "ScmCode", "PsCode")
   VALUES ('2', 'U-1', 'ayu', 'M-7', 'Ayu Lestari', 'S-1', '')`;
@@ -122,8 +101,7 @@ test.describe('start and onboarding', () => {
 
   test('back from the home screen never returns to the start screen', async ({ page, app }) => {
     await recordScreens(page);
-    await startToHome(page, app);
-    await toProjectList(page);
+    await openProjectList(page, app);
     await page.goBack();
     await expect(onScreen(page, 'HomeScreen')).toBeVisible();
     // The onboarding's entry comes before the home screen's; the gate's and the start screen's were replaced.
@@ -175,8 +153,7 @@ test.describe('side menu', () => {
     page,
     app,
   }) => {
-    await startToHome(page, app);
-    await toProjectList(page);
+    await openProjectList(page, app);
     const menu = await openSideMenu(page);
     await expect(menu.getByRole('link', { name: 'Login' })).toBeVisible();
     await expect(menu.getByRole('button', { name: 'Logout' })).toHaveCount(0);
@@ -203,7 +180,7 @@ test.describe('side menu', () => {
   });
 
   test('with a member: the name, the histories by device, and Logout forgets the member', async ({ page, app }) => {
-    await startToHome(page, app);
+    await passOnboarding(page, app);
     await onDeviceDb(page, MEMBER_ROW, true);
     // With a member the home screen goes on to the project list by itself.
     await page.reload();

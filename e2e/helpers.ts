@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-// Steps that many browser tests share: reaching the home screen from a fresh start, and
-// finding screens by name.
+// Steps that many browser tests share: reaching the home screen and the project list from a
+// fresh start, opening the side menu, and finding screens by name.
 
 /** The drawn screen of that name (the router marks each with `data-screen`). */
 export function onScreen(page: Page, name: string): Locator {
@@ -26,12 +26,17 @@ export async function passOnboarding(page: Page, app: string): Promise<void> {
   await expect(onScreen(page, 'HomeScreen')).toBeVisible();
 }
 
-/** Switches a fault on in the demo back-end for the next calls of one operation. */
-export async function addFault(
-  page: Page,
-  serverUrl: string,
-  rule: { operation: string; fault: Record<string, unknown>; times?: number },
-): Promise<void> {
-  const res = await page.request.post(`${serverUrl}/__demo/faults`, { data: rule });
-  expect(res.ok()).toBe(true);
+/** From a fresh start through the home screen's "Skip Sign In" to the project list. */
+export async function openProjectList(page: Page, app: string): Promise<void> {
+  await passOnboarding(page, app);
+  await page.getByRole('button', { name: 'Skip Sign In' }).click();
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+}
+
+/** Opens the side menu from the header's menu icon; gives the open menu. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.locator('.side-menu-open');
+  await expect(menu).toBeVisible();
+  return menu;
 }

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { serveHarness } from './harness/serve';
 
@@ -11,10 +12,7 @@ test.beforeAll(async () => {
 
 test.afterAll(() => harness?.close());
 
-async function pick(
-  page: import('@playwright/test').Page,
-  file: { name: string; mimeType: string; buffer: Buffer } | string,
-) {
+async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer } | string) {
   await page.goto(harness.url);
   const chooser = page.waitForEvent('filechooser');
   await page.click('#pick');

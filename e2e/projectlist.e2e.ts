@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import projects from '../server/seed/projects.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { addFault, onScreen, passOnboarding } from './helpers';
+import { onScreen, openProjectList, passOnboarding } from './helpers';
 
 // The project list against the demo back-end: search, order of crossing replies, promotions
 // and their viewer, the way to a project, and a failed fetch.
@@ -11,17 +11,7 @@ const cardNames = (page: Page) => page.locator('.project-card-name');
 const searchBox = (page: Page) => page.getByPlaceholder('Search Name of Project');
 const productTab = (page: Page) => page.locator('#tab-panel-product');
 
-async function openProjectList(page: Page, app: string): Promise<void> {
-  await passOnboarding(page, app);
-  await page.getByRole('button', { name: 'Skip Sign In' }).click();
-  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-}
-
 const seedNames = (filter: (name: string) => boolean) => projects.map((p) => p.ProjectName).filter(filter);
-
-test.afterEach(async ({ page, server }) => {
-  await page.request.delete(`${server.url}/__demo/faults`);
-});
 
 test.describe('project list', () => {
   test('lists the first 50 seed projects, markup as text, no picture loaded from a script address', async ({
@@ -70,8 +60,8 @@ test.describe('project list', () => {
     await openProjectList(page, app);
     await expect(cards(page)).toHaveCount(50);
     // The replies for "a" and "ab" come after the one for "abc".
-    await addFault(page, server.url, { operation: 'GetStatisProjects', fault: { kind: 'delay', ms: 1500 }, times: 1 });
-    await addFault(page, server.url, { operation: 'GetStatisProjects', fault: { kind: 'delay', ms: 800 }, times: 1 });
+    server.faults.add({ operation: 'GetStatisProjects', fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    server.faults.add({ operation: 'GetStatisProjects', fault: { kind: 'delay', ms: 800 }, times: 1 });
     const abc = seedNames((n) => n.toLowerCase().includes('abc'));
     expect(abc.length).toBeGreaterThan(0);
 
@@ -134,11 +124,7 @@ test.describe('project list', () => {
     server,
   }) => {
     await passOnboarding(page, app);
-    await addFault(page, server.url, {
-      operation: 'GetStatisProjects',
-      fault: { kind: 'status', status: 500 },
-      times: 1,
-    });
+    server.faults.add({ operation: 'GetStatisProjects', fault: { kind: 'status', status: 500 }, times: 1 });
     await page.getByRole('button', { name: 'Skip Sign In' }).click();
     const failure = productTab(page).getByRole('alert');
     await expect(failure).toContainText('Request failed with status 500');

@@ -2,7 +2,7 @@ import { deviceFile, onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { addFault, onScreen, passOnboarding } from './helpers';
+import { onScreen, openSideMenu, passOnboarding } from './helpers';
 
 // The sign-in roads, walked from a fresh start against the demo back-end.
 
@@ -69,8 +69,7 @@ test.describe('member sign-in', () => {
       .poll(() => rowCounts(page))
       .toEqual({ ResponseDoLogin: 1, ResponseVerifyCus: 0, AddToCart: 1, Document: 0, ArrPP: 0 });
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.side-menu-open').getByRole('button', { name: 'Logout' }).click();
+    await (await openSideMenu(page)).getByRole('button', { name: 'Logout' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
     expect(await rowCounts(page)).toEqual({
@@ -96,8 +95,7 @@ test.describe('member sign-in', () => {
     await toSignIn(page, app);
     await signIn(page, MEMBER.name, MEMBER.password);
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.side-menu-open').getByRole('button', { name: 'Logout' }).click();
+    await (await openSideMenu(page)).getByRole('button', { name: 'Logout' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(onScreen(page, 'HomeScreen')).toBeVisible();
@@ -142,7 +140,7 @@ test.describe('member sign-in', () => {
 
   test('a 500 on the sign-in shows its text and gives the LOGIN button back', async ({ page, app, server }) => {
     await toSignIn(page, app);
-    await addFault(page, server.url, { operation: 'PostDoLogin', fault: { kind: 'status', status: 500 }, times: 1 });
+    server.faults.add({ operation: 'PostDoLogin', fault: { kind: 'status', status: 500 }, times: 1 });
     await signIn(page, MEMBER.name, MEMBER.password);
     await expect(feedback(page, 'error')).toHaveText('Request failed with status 500');
     await expect(page.locator('.popup-loading')).toBeHidden();
@@ -181,12 +179,11 @@ test.describe('forgotten password', () => {
     await toSignIn(page, app);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     // The browser sends a POST again once when its kept-alive connection drops, so every call is dropped.
-    await addFault(page, server.url, { operation: 'SendEmailForgotPass', fault: { kind: 'drop' } });
+    server.faults.add({ operation: 'SendEmailForgotPass', fault: { kind: 'drop' } });
     await page.getByLabel('Username').fill('ayu.lestari');
     await page.getByRole('button', { name: 'SEND EMAIL' }).click();
     await expect(feedback(page, 'error')).toHaveText('Request failed with an error');
     await expect(page.getByRole('button', { name: 'SEND EMAIL' })).toBeEnabled();
-    server.faults.clear();
   });
 });
 
@@ -232,11 +229,7 @@ test.describe('member activation', () => {
 
   test('a failed call shows its text and lowers the loading popup', async ({ page, app, server }) => {
     await toActivation(page, app);
-    await addFault(page, server.url, {
-      operation: 'MemberActivation',
-      fault: { kind: 'status', status: 503 },
-      times: 1,
-    });
+    server.faults.add({ operation: 'MemberActivation', fault: { kind: 'status', status: 503 }, times: 1 });
     await fillForm(page, { email: 'stranger@brindova.example', password: 'Secret-99', confirm: 'Secret-99' });
     await activate(page);
     await expect(feedback(page, 'error')).toHaveText('Request failed with status 503');

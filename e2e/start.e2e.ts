@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { onScreen } from './helpers';
 
 test.describe('start', () => {
   for (const name of ['Anything', 'Any%20thing', '%E0%A4%A']) {
@@ -17,7 +18,7 @@ test.describe('start', () => {
       page.on('pageerror', (e) => errors.push(e.message));
       await page.goto(`${app}${path}`);
       // A fresh profile passes the start screen and the gate to the onboarding slides.
-      await expect(page.locator('[data-screen="Onboarding"]')).toBeVisible();
+      await expect(onScreen(page, 'Onboarding')).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { parseJson, readBody, sendText, type DemoContext, type ReceivedRequest } from './context';
 import { newAntiForgeryToken } from './cookie';
-import { FaultBoard, faultRuleProblem, type FaultRule } from './faults';
+import { FaultBoard, readFaultRules, type FaultRule } from './faults';
 import { handleModuleService } from './moduleServices';
 import './operations';
 import type { DemoState } from './registry';
@@ -16,7 +16,6 @@ import { serveApp } from './static';
 export interface ServerOptions {
   port?: number;
   host?: string;
-  distDir?: string;
   /** State entries that replace (or add to) the seed files' for this server. */
   seed?: DemoState;
   /** Faults switched on from the start. */
@@ -25,7 +24,6 @@ export interface ServerOptions {
 
 export interface RunningServer {
   url: string;
-  port: number;
   close(): Promise<void>;
   /** The server's in-memory state, fresh from the seed files. */
   state: DemoState;
@@ -37,7 +35,7 @@ export interface RunningServer {
   logs: unknown[];
 }
 
-const defaultDist = resolve(fileURLToPath(new URL('.', import.meta.url)), '../dist');
+const DIST = resolve(fileURLToPath(new URL('.', import.meta.url)), '../dist');
 
 const FAULTS_PATH = '/__demo/faults';
 
@@ -46,13 +44,14 @@ async function handleFaults(ctx: DemoContext, req: IncomingMessage, res: ServerR
     ctx.faults.clear();
   } else if (req.method === 'POST') {
     const posted = parseJson(await readBody(req));
-    const rules = Array.isArray(posted) ? posted : [posted];
-    const problem = rules.map(faultRuleProblem).find((p) => p !== undefined);
-    if (problem) {
-      sendText(res, 400, problem);
+    let rules: FaultRule[];
+    try {
+      rules = readFaultRules(posted);
+    } catch (e) {
+      sendText(res, 400, (e as Error).message);
       return;
     }
-    for (const rule of rules as FaultRule[]) ctx.faults.add(rule);
+    for (const rule of rules) ctx.faults.add(rule);
   } else if (req.method !== 'GET') {
     sendText(res, 405, 'GET, POST or DELETE');
     return;
@@ -61,7 +60,7 @@ async function handleFaults(ctx: DemoContext, req: IncomingMessage, res: ServerR
   res.end(JSON.stringify(ctx.faults.list()));
 }
 
-async function handle(ctx: DemoContext, distDir: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   if (path === FAULTS_PATH) return handleFaults(ctx, req, res);
@@ -78,16 +77,14 @@ async function handle(ctx: DemoContext, distDir: string, req: IncomingMessage, r
     return;
   }
   if (path.startsWith('/BrindovaE1/')) {
-    serveApp(distDir, req, res, path);
+    serveApp(DIST, req, res, path);
     return;
   }
-  res.writeHead(404, { 'Content-Type': 'text/plain' });
-  res.end('Not found');
+  sendText(res, 404, 'Not found');
 }
 
 /** Starts the demo back-end, which also serves the built app. Port 0 picks a free port. */
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const distDir = options.distDir ?? defaultDist;
   const ctx: DemoContext = {
     state: loadState(options.seed),
     faults: new FaultBoard(),
@@ -99,7 +96,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
   for (const rule of options.faults ?? []) ctx.faults.add(rule);
   const server = createServer((req, res) => {
-    handle(ctx, distDir, req, res).catch((err: unknown) => {
+    handle(ctx, req, res).catch((err: unknown) => {
       if (res.headersSent) res.destroy();
       else sendText(res, 500, String(err));
     });
@@ -110,7 +107,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const { port } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://localhost:${port}`,
-        port,
         state: ctx.state,
         faults: ctx.faults,
         requests: ctx.requests,

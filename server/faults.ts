@@ -42,7 +42,7 @@ const KINDS = new Set([
 ]);
 
 /** Checks a rule posted from outside; gives the reason it is refused, or undefined. */
-export function faultRuleProblem(rule: unknown): string | undefined {
+function faultRuleProblem(rule: unknown): string | undefined {
   if (typeof rule !== 'object' || rule === null) return 'a fault rule is an object';
   const { operation, fault, times } = rule as Partial<FaultRule>;
   if (typeof operation !== 'string' || operation === '') return '"operation" must be a non-empty text';
@@ -53,6 +53,14 @@ export function faultRuleProblem(rule: unknown): string | undefined {
   if (fault.kind === 'status' && !Number.isInteger(fault.status)) return '"fault.status" must be a whole number';
   if (times !== undefined && !(Number.isInteger(times) && times > 0)) return '"times" must be a whole number above 0';
   return undefined;
+}
+
+/** One posted rule or a list of them, checked; throws with the reason the first bad rule is refused. */
+export function readFaultRules(posted: unknown): FaultRule[] {
+  const rules: unknown[] = Array.isArray(posted) ? posted : [posted];
+  const problem = rules.map(faultRuleProblem).find((p) => p !== undefined);
+  if (problem) throw new Error(problem);
+  return rules as FaultRule[];
 }
 
 /** The faults switched on in one server: per operation a queue, applied first to last. */

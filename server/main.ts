@@ -1,18 +1,16 @@
 import { startServer } from './app';
-import { faultRuleProblem, type FaultRule } from './faults';
+import { readFaultRules, type FaultRule } from './faults';
 
 // DEMO_FAULTS switches faults on from the start, for trying the app's failure paths by hand:
 // DEMO_FAULTS='{"operation":"PostDoLogin","fault":{"kind":"delay","ms":5000}}' npm run serve
 function faultsFromEnv(): FaultRule[] {
   const text = process.env.DEMO_FAULTS;
   if (!text) return [];
-  const parsed: unknown = JSON.parse(text);
-  const rules = Array.isArray(parsed) ? parsed : [parsed];
-  for (const rule of rules) {
-    const problem = faultRuleProblem(rule);
-    if (problem) throw new Error(`DEMO_FAULTS: ${problem}`);
+  try {
+    return readFaultRules(JSON.parse(text));
+  } catch (e) {
+    throw new Error(`DEMO_FAULTS: ${(e as Error).message}`, { cause: e });
   }
-  return rules as FaultRule[];
 }
 
 const port = Number(process.env.PORT ?? 8080);

@@ -4,8 +4,8 @@ import { applyCommonFault, parseJson, record, readBody, sendJson, sendText, type
 // The module-level services: the suspension check (is the request with this token still being
 // worked on?) and the log delivery.
 
-export const CHECK_PATH = '/BrindovaE1/moduleservices/checkrequestsuspended';
-export const LOG_PATH = '/BrindovaE1/moduleservices/log';
+const CHECK_PATH = '/BrindovaE1/moduleservices/checkrequestsuspended';
+const LOG_PATH = '/BrindovaE1/moduleservices/log';
 
 export async function handleModuleService(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');

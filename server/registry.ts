@@ -11,8 +11,6 @@ export type DemoState = Record<string, any>;
 
 export interface HandlerContext {
   state: DemoState;
-  /** "<Flow>.<Screen>" of the calling screen. */
-  viewName: string;
 }
 
 type Awaitable<T> = T | Promise<T>;

@@ -8,7 +8,7 @@ import { findOperation, type HandlerContext, type Registered } from './registry'
 // POST /BrindovaE1/screenservices/BrindovaE1/<Flow>/<Screen>/<Kind><Name>: routed by the last
 // path step. Every reply is {data, exception?, versionInfo} and sets the anti-forgery cookie.
 
-const PATH = /^\/BrindovaE1\/screenservices\/BrindovaE1\/([^/]+)\/([^/]+)\/(Action|ScreenDataSet|DataAction)([^/]+)$/;
+const PATH = /^\/BrindovaE1\/screenservices\/BrindovaE1\/[^/]+\/[^/]+\/(Action|ScreenDataSet|DataAction)([^/]+)$/;
 
 export function isScreenServicePath(path: string): boolean {
   return path.startsWith('/BrindovaE1/screenservices/');
@@ -21,7 +21,7 @@ interface VersionInfo {
 
 const CURRENT: VersionInfo = { hasModuleVersionChanged: false, hasApiVersionChanged: false };
 
-function envelope(data: unknown, exception?: { name: string; message: string }, versionInfo = CURRENT) {
+function envelope(data: unknown, exception: { name: string; message: string } | undefined, versionInfo: VersionInfo) {
   return exception ? { data: {}, exception, versionInfo } : { data, versionInfo };
 }
 
@@ -84,7 +84,7 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
     sendText(res, 404, 'Not found');
     return;
   }
-  const [, flow, screen, kind, name] = match as unknown as [string, string, string, string, string];
+  const [, kind, name] = match as unknown as [string, string, string];
   const fault = ctx.faults.take(name);
   const found = findOperation(`${kind}${name}`);
   const request = parseJson(body);
@@ -109,7 +109,7 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
     }
     let data: unknown;
     try {
-      data = await run(found, request as Request, { state: ctx.state, viewName: `${flow}.${screen}` });
+      data = await run(found, request as Request, { state: ctx.state });
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';

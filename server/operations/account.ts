@@ -23,7 +23,7 @@ export interface SentEmail {
 }
 
 /** The session of the user signed in through `DoLogin`, if any. */
-export interface DemoSession {
+interface DemoSession {
   id: string;
   userName: string;
 }
@@ -31,7 +31,7 @@ export interface DemoSession {
 const deriveKey = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 32;
 
-export async function hashPassword(password: string): Promise<string> {
+async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await deriveKey(password, salt, KEY_LENGTH);
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;

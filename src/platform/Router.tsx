@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
-import { handleScreenError, failureMessage, type CallContext } from './errors';
-import { CallContextContext, ErrorSinkContext, ParamsKeyContext } from './lifecycle';
+import { handleScreenError, failureMessage } from './errors';
+import { ErrorSinkContext, ParamsKeyContext } from './lifecycle';
 import { readParams } from './params';
 import { findScreen, type ScreenDef, type ScreenViewProps } from './screens';
 import { BASE_PATH, routeState, screenNameOf } from './navigation';
@@ -65,27 +65,24 @@ class ScreenBoundary extends Component<
 }
 
 function ScreenHost({ def, search, transition }: { def: ScreenDef<any>; search: string; transition: string }) {
-  const ctx = useMemo<CallContext>(() => ({ screen: def.name, flow: def.flow }), [def]);
-  const sink = useMemo(() => (err: unknown) => handleScreenError(err, ctx), [ctx]);
+  const sink = useMemo(() => (err: unknown) => handleScreenError(err, { screen: def.name, flow: def.flow }), [def]);
   const params = useMemo(() => readParams(def.params, new URLSearchParams(search)), [def, search]);
   const View = viewOf(def);
   return (
-    <CallContextContext.Provider value={ctx}>
-      <ErrorSinkContext.Provider value={sink}>
-        <ScreenBoundary sink={sink}>
-          <div
-            className={`screen screen-${def.name}${transition === 'fade' ? ' screen-fade' : ''}`}
-            data-screen={def.name}
-          >
-            <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-              <ParamsKeyContext.Provider value={search}>
-                <View params={params} />
-              </ParamsKeyContext.Provider>
-            </Suspense>
-          </div>
-        </ScreenBoundary>
-      </ErrorSinkContext.Provider>
-    </CallContextContext.Provider>
+    <ErrorSinkContext.Provider value={sink}>
+      <ScreenBoundary sink={sink}>
+        <div
+          className={`screen screen-${def.name}${transition === 'fade' ? ' screen-fade' : ''}`}
+          data-screen={def.name}
+        >
+          <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
+            <ParamsKeyContext.Provider value={search}>
+              <View params={params} />
+            </ParamsKeyContext.Provider>
+          </Suspense>
+        </div>
+      </ScreenBoundary>
+    </ErrorSinkContext.Provider>
   );
 }
 

@@ -1,21 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { CallContext } from './errors';
 
 // Failures travel up through an error sink: each block hands what it does not handle to its
 // host, up to the screen, whose handler passes it to the flow.
 export type ErrorSink = (err: unknown) => void;
 
 export const ErrorSinkContext = createContext<ErrorSink>((err) => console.error(err));
-export const CallContextContext = createContext<CallContext>({ screen: '', flow: 'Common' });
 /** The address query of the screen instance; a change means its parameters changed. */
 export const ParamsKeyContext = createContext('');
 
 export function useErrorSink(): ErrorSink {
   return useContext(ErrorSinkContext);
-}
-
-export function useCallContext(): CallContext {
-  return useContext(CallContextContext);
 }
 
 /** Runs an action; a failure it does not handle goes to the error sink of its screen or block. */

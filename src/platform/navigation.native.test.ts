@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from './testing';
 
 const App = vi.hoisted(() => ({ exitApp: vi.fn(), addListener: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App }));
@@ -7,7 +8,6 @@ vi.mock('./device', () => ({ hasNativeBridge: () => true }));
 const { closeApp, listenToHardwareBack, pushBackHandler, routeState } = await import('./navigation');
 
 type BackListener = (e: { canGoBack: boolean }) => void;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 let history: { pushState: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn>; state: null };
 
 beforeEach(() => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { goBack, openScreen, pushBackHandler, routeState, screenNameOf, startNavigation } from './navigation';
 import { defineScreen } from './screens';
+import { settle } from './testing';
 
 const screenDef = (name: string) =>
   defineScreen({ name, flow: 'MainFlow', params: {}, view: async () => ({ default: () => null }) });
@@ -11,7 +12,6 @@ const [Previous, Guarded, Next] = ['Previous', 'Guarded', 'Next'].map(screenDef)
   ReturnType<typeof screenDef>,
 ];
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const shown = () => screenNameOf(routeState.entry.path);
 
 async function back(step: () => void = () => window.history.back()) {

@@ -66,15 +66,23 @@ export function addressOf<S extends ParamSpec>(def: ScreenDef<S>, params: Partia
   return `${BASE_PATH}${def.name}${writeParams(def.params, params as Record<string, unknown>)}`;
 }
 
+function openAddress(url: string, options: OpenOptions): Promise<void> {
+  if (options.replace) window.history.replaceState({ brindova: true }, '', url);
+  else window.history.pushState({ brindova: true }, '', url);
+  return setEntryFromLocation(options.transition ?? 'default');
+}
+
 export function openScreen<S extends ParamSpec>(
   def: ScreenDef<S>,
   params: Partial<ParamValues<S>> = {},
   options: OpenOptions = {},
 ): Promise<void> {
-  const url = addressOf(def, params);
-  if (options.replace) window.history.replaceState({ brindova: true }, '', url);
-  else window.history.pushState({ brindova: true }, '', url);
-  return setEntryFromLocation(options.transition ?? 'default');
+  return openAddress(addressOf(def, params), options);
+}
+
+/** Opens the module's bare address, which shows its default screen (the start screen). */
+export function openModuleRoot(options: OpenOptions = {}): Promise<void> {
+  return openAddress(BASE_PATH, options);
 }
 
 // Screens that take the hardware back button over register a handler. On a device the
@@ -91,13 +99,6 @@ const usesHistoryGuard = (): boolean => typeof window !== 'undefined' && !hasNat
 const onGuardEntry = (): boolean => (window.history.state as { backGuard?: boolean } | null)?.backGuard === true;
 
 /** The previous screen. From a screen whose guard entry is showing, it steps past the guard too. */
-/** Opens the module's bare address, which shows its default screen (the start screen). */
-export function openModuleRoot(options: OpenOptions = {}): Promise<void> {
-  if (options.replace) window.history.replaceState({ brindova: true }, '', BASE_PATH);
-  else window.history.pushState({ brindova: true }, '', BASE_PATH);
-  return setEntryFromLocation(options.transition ?? 'default');
-}
-
 export function goBack(): void {
   if (usesHistoryGuard() && backHandlers.length > 0 && onGuardEntry()) {
     leavingGuard = true;

@@ -24,7 +24,8 @@ export type ParamSpec = Record<string, ParamDecl>;
 export type ParamValue<D extends ParamDecl> = D extends ParamDecl<infer K> ? ParamValueMap[K] : never;
 export type ParamValues<S extends ParamSpec> = { [N in keyof S]: ParamValue<S[N]> };
 
-export const NULL_DATE = '1900-01-01';
+/** The date a missing or malformed Date parameter reads as (the records' null date). */
+const NULL_DATE = '1900-01-01';
 
 export function param<K extends ParamType>(type: K, defaultValue?: ParamValueMap[K]): ParamDecl<K> {
   return defaultValue === undefined ? { type } : { type, default: defaultValue };

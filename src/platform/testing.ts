@@ -10,3 +10,8 @@ export function stubBrowserHistory(path: string): URL {
   vi.stubGlobal('window', { location, history: { pushState: go, replaceState: go } });
   return location;
 }
+
+/** Lets the steps already waiting (settled promises, timers due within `ms`) run. */
+export function settle(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { FieldIcon, type FieldIconName } from './FieldIcon';
+import { Icon, type IconName } from '../../frame/icons';
 import './LabelledInput.css';
 
 /**
@@ -19,7 +19,7 @@ export function LabelledInput({
   autoComplete,
   after,
 }: {
-  icon: FieldIconName;
+  icon: IconName;
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -46,7 +46,7 @@ export function LabelledInput({
         onChange={(e) => onChange(e.target.value)}
       />
       <label htmlFor={id}>
-        <FieldIcon name={icon} /> {label}
+        <Icon name={icon} /> {label}
       </label>
       {after}
     </div>

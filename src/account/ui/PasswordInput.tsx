@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FieldIcon } from './FieldIcon';
+import { Icon } from '../../frame/icons';
 import { LabelledInput } from './LabelledInput';
 import { ShowPassword } from './masking';
 
@@ -42,7 +42,7 @@ export function PasswordInput({
             aria-label={type === 'password' ? 'Show password' : 'Hide password'}
             onClick={() => setType(ShowPassword)}
           >
-            <FieldIcon name="eye" />
+            <Icon name="eye" />
           </button>
         )
       }

@@ -8,6 +8,7 @@ import {
   type InAppBrowserPlugin,
 } from '../../platform/device/inAppBrowser';
 import { clearLog, readLog } from '../../platform/log';
+import { settle } from '../../platform/testing';
 import { Open } from './actions';
 import { TargetBrowser } from './TargetBrowser';
 
@@ -38,8 +39,6 @@ function browserDouble(availability: ReturnType<InAppBrowserPlugin['availability
   };
   return { plugin, opened, windows };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let downloads: string[];
 

@@ -1,7 +1,7 @@
 import { memo, startTransition, useEffect, useState } from 'react';
 import { useSnapshot, type Snapshot } from 'valtio';
 import { appImage } from '../../frame/images';
-import type { DataSetState } from '../../core/server/dataSetState';
+import type { DataSetState } from '../../core/server';
 import type { ProjectRow, PromoRow } from './model';
 import { pictureAddress } from './picture';
 

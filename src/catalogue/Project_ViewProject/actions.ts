@@ -1,28 +1,27 @@
-import { fetchDataSet } from '../../core/server';
-import { platformName } from '../../platform/device';
+import { fetchDataSet, fetchInto } from '../../core/server';
+import { isAndroid } from '../../platform/device';
 import { closeApp, openScreen } from '../../platform/navigation';
 import { Project_ViewProjectDetail } from '../Project_ViewProjectDetail/screen';
 import type { StatisProjects } from '../records';
-import { fetchInto } from '../../core/server/dataSetState';
 import { GetPromoes, GetStatisProjects } from './endpoints';
 import type { Model } from './model';
 
 /** The most rows one project fetch asks for. */
 export const PROJECT_CAP = 50;
 /** The promotions are few; the cap only bounds a runaway reply. */
-export const PROMO_CAP = 100;
+const PROMO_CAP = 100;
 
-/** The device platform's identifier in lower case; empty when the platform test fails. */
-function devicePlatform(): string {
+/** An Android device; false when the platform test fails. */
+function onAndroid(): boolean {
   try {
-    return platformName().toLowerCase();
+    return isAndroid();
   } catch {
-    return '';
+    return false;
   }
 }
 
 export function OnInitialize(model: Model): void {
-  model.showExit = devicePlatform() === 'android';
+  model.showExit = onAndroid();
 }
 
 /** The projects matching the search text, at most PROJECT_CAP of them. */

@@ -1,8 +1,7 @@
 import { proxy } from 'valtio';
-import type { RowOf } from '../../core/server';
+import { dataSetState, type RowOf } from '../../core/server';
 import type { ParamValues } from '../../platform/params';
 import type { PromoRec, StatisProjectsRec } from '../records';
-import { dataSetState } from '../../core/server/dataSetState';
 import type { Project_ViewProjectInputs } from './screen';
 
 export type ProjectRow = RowOf<typeof StatisProjectsRec>;

@@ -26,10 +26,10 @@ export function dataSetState<Row>(): DataSetState<Row> {
 const newestFetch = new WeakMap<object, number>();
 
 /**
- * Fetches a data set into its state. Only the newest fetch may change the state: a superseded
- * reply, and a superseded fetch's failure (a network failure or time-out arrives without the call
- * layer's order check), are dropped. A failure of the newest fetch marks the state failed and goes
- * on to the caller.
+ * Fetches a data set into its state. Only the newest fetch into this state may change it: a
+ * superseded fetch's rows and its failure are dropped, whatever the fetch does (the state keeps its
+ * own count, so this holds also for a fetch outside the call layer's order tracking). A failure of
+ * the newest fetch marks the state failed and goes on to the caller.
  */
 export async function fetchInto<Row>(
   state: DataSetState<Row>,

@@ -9,8 +9,3 @@ export function requestHeaders(env: ServerEnvironment): Record<string, string> {
     Accept: 'application/json',
   };
 }
-
-/** Milliseconds of a time-out given in seconds. */
-export function seconds(s: number): number {
-  return Math.round(s * 1000);
-}

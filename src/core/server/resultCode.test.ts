@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAlreadyPaid, succeeded, type CodeTestedOperation } from './resultCode';
+import { isAlreadyPaid, isNotRefused, isSuccess, succeeded, type CodeTestedOperation } from './resultCode';
 
 describe('result codes', () => {
   it.each<[CodeTestedOperation, bigint, boolean]>([
@@ -18,8 +18,29 @@ describe('result codes', () => {
     ['SearchCustomerByNameDOB', 2n, true],
     ['SearchCustomerByKeyword', 2n, false],
     ['UpdateCustomer', 1n, true],
+    ['RegisterCustomer', 1n, true],
+    ['RegisterCustomer', 0n, false],
+    ['RegisterCustomer', 2n, false],
   ])('%s answering Code %s: success is %s', (operation, code, success) => {
     expect(succeeded(operation, code)).toBe(success);
+  });
+
+  it.each([
+    [0n, false],
+    [1n, true],
+    [2n, true],
+    [-1n, true],
+  ])('a payment-page reply with Code %s opens its page: %s', (code, ready) => {
+    expect(isNotRefused(code)).toBe(ready);
+  });
+
+  it.each([
+    [1n, true],
+    [0n, false],
+    [2n, false],
+    [-1n, false],
+  ])('a bare result with Code %s succeeds: %s', (code, ok) => {
+    expect(isSuccess(code)).toBe(ok);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { settings } from '../../app/settings';
 import type { ServerEnvironment } from './environment';
 import { CommunicationFailure, NETWORK_ERROR_MESSAGE, TIMED_OUT_MESSAGE } from './failures';
-import { seconds } from './headers';
 import { checkRequestSuspended } from './moduleServices';
 
 // Sends one request and reads its whole body within the time-out. Plain mode aborts when the
@@ -13,6 +12,11 @@ export interface RawReply {
   status: number;
   contentType: string | null;
   body: string;
+}
+
+/** Milliseconds of a time-out given in seconds. */
+function seconds(s: number): number {
+  return Math.round(s * 1000);
 }
 
 /** A whole number from 0 to 2^53 - 1, in decimal. */

@@ -1,14 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ArrResultItem13Rec, ArrResultItem7Rec, ResponseRetrieveDataDetailProjectRec } from './booking';
-import {
-  amountToBePaid,
-  cartCopyBuffer,
-  cartCopyRows,
-  isDefaultSuccess,
-  isPaymentPageReady,
-  requiresPriorityPass,
-} from './cart';
+import { amountToBePaid, cartCopyBuffer, cartCopyRows, requiresPriorityPass } from './cart';
 
 const line = (BFAmount: string, SellingPrice: string, n = 1) =>
   ArrResultItem13Rec.make({
@@ -96,25 +89,7 @@ describe('amount to be paid', () => {
   });
 });
 
-describe('result rules', () => {
-  it.each([
-    [0n, false],
-    [1n, true],
-    [2n, true],
-    [-1n, true],
-  ])('a payment-page reply with Code %s opens its page: %s', (Code, ready) => {
-    expect(isPaymentPageReady({ Code })).toBe(ready);
-  });
-
-  it.each([
-    [1n, true],
-    [0n, false],
-    [2n, false],
-    [-1n, false],
-  ])('a bare result with Code %s succeeds: %s', (Code, ok) => {
-    expect(isDefaultSuccess({ Code })).toBe(ok);
-  });
-
+describe('the booking-mode check', () => {
   it.each([
     ['no item', [], false],
     ['first item false', [false, true], false],

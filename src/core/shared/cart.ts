@@ -3,16 +3,10 @@ import { currentItem, T } from '../records';
 import { AddToCartRec } from '../store/entities';
 import type { AddToCart } from '../store/entities';
 import { AddtoCart2Rec, ArrResultItem7Rec } from './booking';
-import type {
-  AddtoCart2,
-  ArrResultItem13,
-  DefaultResponse,
-  ResponseRetrieveDataDetailProject,
-  Responspayment,
-} from './booking';
+import type { AddtoCart2, ArrResultItem13, ResponseRetrieveDataDetailProject } from './booking';
 
-// The cart's rules: the amount to pay, the local cart-line copy and the result rules of the
-// replies that the cart, order and payment screens act on.
+// The cart's rules: the amount to pay, the local cart-line copy and the booking-mode check. How
+// the replies' `Code` is read is the call layer's (`isSuccess`, `isNotRefused`).
 
 /** The amount to be paid for an order: the exact sum of its lines' booking fees. */
 export function amountToBePaid(lines: readonly Pick<ArrResultItem13, 'BFAmount'>[]): Big {
@@ -51,16 +45,6 @@ export function cartCopyBuffer(line: ArrResultItem13): AddtoCart2 {
 export function cartCopyRows(lines: readonly ArrResultItem13[]): AddToCart[] {
   // Structural conversion cuts the buffer's exact selling price to its whole part.
   return lines.map((line) => AddToCartRec.convertFrom(cartCopyBuffer(line), AddtoCart2Rec));
-}
-
-/** A payment-page reply opens its page for any `Code` but 0. */
-export function isPaymentPageReady(reply: Pick<Responspayment, 'Code'>): boolean {
-  return reply.Code !== 0n;
-}
-
-/** A bare result is a success only with `Code` 1. */
-export function isDefaultSuccess(reply: Pick<DefaultResponse, 'Code'>): boolean {
-  return reply.Code === 1n;
 }
 
 /** Whether booking in the tower needs priority passes: the first item's `IsShowInputPP`, false with none. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustProfRec, RegisterCustomerRequestRec, RegisterCustomerResponseRec } from './customer';
-import { identityNumberOf, isRegistered, npwpNoToSend } from './customerRules';
+import { succeeded } from '../server/resultCode';
+import { identityNumberOf, npwpNoToSend } from './customerRules';
 
 describe('identity number shown for a customer', () => {
   const profile = (SelIDType: string) => CustProfRec.make({ SelIDType, KTPNo: 'ktp', KitasNo: 'kitas', APPNo: 'app' });
@@ -30,21 +31,17 @@ describe('tax number sent', () => {
 });
 
 describe('registration reply', () => {
-  it.each([
-    [1n, true],
-    [0n, false],
-    [2n, false],
-  ])('Code %s means registered: %s', (Code, ok) => {
-    expect(isRegistered(RegisterCustomerResponseRec.make({ Code, Message: 'x' }))).toBe(ok);
-  });
-
   it('reads the new customer from the wire', () => {
     const reply = RegisterCustomerResponseRec.readTransfer({
       Code: 1,
       Message: 'ok',
       RDetail: { Name: 'Budi', Pscode: 'PS9', UserRef: 'U9' },
     });
-    expect([isRegistered(reply), reply.RDetail.Pscode, reply.RDetail.UserRef]).toEqual([true, 'PS9', 'U9']);
+    expect([succeeded('RegisterCustomer', reply.Code), reply.RDetail.Pscode, reply.RDetail.UserRef]).toEqual([
+      true,
+      'PS9',
+      'U9',
+    ]);
   });
 });
 

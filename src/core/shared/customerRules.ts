@@ -1,4 +1,4 @@
-import type { CustProf, RegisterCustomerResponse } from './customer';
+import type { CustProf } from './customer';
 
 /** The identity number shown for a customer: by `SelIDType`, "1" KTP, "5" KITAS, any other the APP number. */
 export function identityNumberOf(customer: Pick<CustProf, 'SelIDType' | 'KTPNo' | 'KitasNo' | 'APPNo'>): string {
@@ -15,9 +15,4 @@ export function identityNumberOf(customer: Pick<CustProf, 'SelIDType' | 'KTPNo' 
 /** The tax number as the customer forms send it: "-" when the field is empty or "0". */
 export function npwpNoToSend(npwpNo: string): string {
   return npwpNo === '' || npwpNo === '0' ? '-' : npwpNo;
-}
-
-/** Only `Code` 1 means registered (or updated); any other code is a refusal. */
-export function isRegistered(reply: Pick<RegisterCustomerResponse, 'Code'>): boolean {
-  return reply.Code === 1n;
 }

@@ -1,9 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { ArrResultItem19Rec, ClusterCodeRec, ResponseretrieveSellingProductRec, TigaEnamPuluhRec } from './project';
-import type { ArrResultItem20 } from './project';
-import { build360ViewList, buildProductList, handOverProductLogo, purchaseWizardParams } from './projectLists';
-import type { ImageForProduct } from '../store/entities';
+import { build360ViewList, buildProductList, purchaseWizardParams } from './projectLists';
 
 const cluster = (ClusterCode: string, Id = 1n) => ClusterCodeRec.make({ Id, ProjectCode: 'P1', ClusterCode });
 const view = (Name: string, ClusterCode: string, Id: bigint) =>
@@ -94,48 +92,6 @@ describe('product list', () => {
 });
 
 describe('handing the chosen product to the purchase', () => {
-  /** An in-memory hand-over table that records the order of its writes. */
-  function table() {
-    const log: string[] = [];
-    let rows: ImageForProduct[] = [];
-    return {
-      log,
-      rows: () => rows,
-      async deleteAll() {
-        log.push('deleteAll');
-        rows = [];
-      },
-      async createOrUpdate(row: ImageForProduct) {
-        log.push('createOrUpdate');
-        rows = [...rows.filter((r) => r.Id !== row.Id), row];
-      },
-    };
-  }
-  const picked = (Logo: string) => ({ Logo }) as Pick<ArrResultItem20, 'Logo'>;
-
-  it('empties the table, then writes row 1 with the logo', async () => {
-    const t = table();
-    await handOverProductLogo(picked('QUJD'), t);
-    expect(t.log).toEqual(['deleteAll', 'createOrUpdate']);
-    expect(t.rows()).toEqual([{ Id: 1n, Image: 'QUJD' }]);
-  });
-
-  it('picking twice leaves one row with the last logo', async () => {
-    const t = table();
-    await handOverProductLogo(picked('first'), t);
-    await handOverProductLogo(picked('second'), t);
-    expect(t.rows()).toEqual([{ Id: 1n, Image: 'second' }]);
-  });
-
-  it('a failed delete writes nothing', async () => {
-    const t = table();
-    t.deleteAll = async () => {
-      throw new Error('disk full');
-    };
-    await expect(handOverProductLogo(picked('x'), t)).rejects.toThrow('disk full');
-    expect(t.rows()).toEqual([]);
-  });
-
   it.each([
     ['1', undefined],
     ['2', true],

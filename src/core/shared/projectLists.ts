@@ -1,13 +1,11 @@
 import Big from 'big.js';
 import { currentItem } from '../records';
 import { Base64ToBinary } from '../moduleActions';
-import { ImageForProductRec } from '../store/entities';
-import type { ImageForProduct } from '../store/entities';
 import { ArrResultItem20Rec, ClusterCodeRec, tigaenampuluh2Rec } from './project';
 import type { ArrResultItem19, ArrResultItem20, ClusterCode, TigaEnamPuluh, tigaenampuluh2 } from './project';
 
-// The lists the project pages build from their project's records, and the hand-over of the
-// chosen priority-pass product to the purchase wizard.
+// The lists the project pages build from their project's records, and the purchase wizard's
+// parameters for the chosen priority-pass product (its logo is handed over through the store).
 
 function viewRow(view: TigaEnamPuluh): tigaenampuluh2 {
   return tigaenampuluh2Rec.make({
@@ -43,23 +41,6 @@ export function buildProductList(products: readonly ArrResultItem19[], projectCo
   return products
     .filter((p) => isListedProduct(p, projectCode))
     .map((p) => ArrResultItem20Rec.make({ ...p, Logo: Base64ToBinary(p.Logo) }));
-}
-
-/** The hand-over table's writes, each awaited before the next step. */
-export interface ProductLogoTable {
-  deleteAll(): Promise<unknown>;
-  createOrUpdate(row: ImageForProduct): Promise<unknown>;
-}
-
-/** The hand-over row: `Id` 1 with the picked product's logo. */
-export function productLogoRow(picked: Pick<ArrResultItem20, 'Logo'>): ImageForProduct {
-  return ImageForProductRec.make({ Id: 1n, Image: picked.Logo });
-}
-
-/** Empties the hand-over table, then writes the picked product's logo as its one row. */
-export async function handOverProductLogo(picked: Pick<ArrResultItem20, 'Logo'>, table: ProductLogoTable) {
-  await table.deleteAll();
-  await table.createOrUpdate(productLogoRow(picked));
 }
 
 /** What the purchase wizard opens with. */

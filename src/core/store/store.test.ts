@@ -245,6 +245,14 @@ describe('copy steps never duplicate rows', () => {
     expect(await store.productLogo()).toBe('Zm91cnRo');
   });
 
+  it('a logo hand-over whose delete fails writes nothing', async () => {
+    const { store } = await openTestStore();
+    await store.handOverProductLogo('Zmlyc3Q=');
+    store.ImageForProduct.deleteAll = () => Promise.reject(new Error('disk full'));
+    await expect(store.handOverProductLogo('c2Vjb25k')).rejects.toThrow('disk full');
+    expect(await store.productLogo()).toBe('Zmlyc3Q=');
+  });
+
   it('the onboarding flag is one row, Id 1, True after "GET STARTED" however often', async () => {
     const { store } = await openTestStore();
     expect(await store.onboardingCompleted()).toBe(false);

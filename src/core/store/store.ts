@@ -8,7 +8,7 @@ import type { TableDef, TableName } from './tables';
 
 type TableOf<D> = D extends TableDef<infer N, infer V> ? Table<N, V> : never;
 
-/** The eight tables, each with its generic operations (create, createOrUpdate, deleteAll, queryAll, readBytes). */
+/** The eight tables, each with its generic operations (create, createOrUpdate, deleteAll, deleteAfter, queryAll, readBytes). */
 export type Tables = { readonly [K in TableName]: TableOf<(typeof tableDefs)[K]> };
 
 /** Why the store did not open on the saved database: it was corrupt (set aside), or the device refused to keep one. */

@@ -48,14 +48,13 @@ function Entry({ icon, text }: { icon: IconName; text: string }) {
 
 function Menu2Body({ ProjectCode }: { ProjectCode: string }) {
   const run = useRunner();
-  const [model] = useState(() => proxy({ member: emptyMember(), loaded: false }));
-  const { member, loaded } = useSnapshot(model);
+  const [model] = useState(() => proxy({ member: emptyMember() }));
+  const { member } = useSnapshot(model);
   useLifecycle({
     onInitialize: async () => {
       // The first row in stored order is the member; read once, when the menu is created.
       const rows = await readMembersInStoredOrder();
       model.member = rows[0] ?? emptyMember();
-      model.loaded = true;
     },
   });
   const signedIn = isSignedIn(member);
@@ -64,7 +63,7 @@ function Menu2Body({ ProjectCode }: { ProjectCode: string }) {
     <div className="menu2">
       <div className="menu2-header" style={{ backgroundImage: `url(${appImage('kutil.png')})` }}>
         <img className="menu2-avatar" src={appImage('profil.png')} alt="" />
-        <div className="menu2-name">{loaded ? member.Name : ''}</div>
+        <div className="menu2-name">{member.Name}</div>
         {signedIn ? (
           <button type="button" className="menu2-logout" onClick={() => void run(ClientLogout)}>
             <Icon name="sign-out" /> Logout

@@ -1,4 +1,4 @@
-import { Block, useRunner } from '../../platform/lifecycle';
+import { Block, useRunner, type ErrorSink } from '../../platform/lifecycle';
 import { appImage } from '../images';
 import { useDeviceClass } from '../useDeviceClass';
 import { phoneTiles, tabletTiles, type SectionEvent, type Tile } from './tiles';
@@ -6,7 +6,7 @@ import './MenuFloating.css';
 
 /** The host's handlers of the nine section events; `Event8` is raised by no tile. */
 export type MenuFloatingProps = Partial<Record<SectionEvent, () => unknown>> & {
-  onError?: (err: unknown) => void;
+  onError?: ErrorSink;
 };
 
 function Tiles({ tiles, handlers }: { tiles: readonly Tile[]; handlers: MenuFloatingProps }) {
@@ -46,13 +46,13 @@ export function MenuFloating({ onError, ...handlers }: MenuFloatingProps) {
             <Tiles tiles={phoneTiles.slice(4)} handlers={handlers} />
           </div>
         </div>
-      ) : device === 'tablet' ? (
+      ) : (
         <div className="menu-floating menu-floating-tablet">
           <div className="menu-floating-row">
             <Tiles tiles={tabletTiles} handlers={handlers} />
           </div>
         </div>
-      ) : null}
+      )}
     </Block>
   );
 }

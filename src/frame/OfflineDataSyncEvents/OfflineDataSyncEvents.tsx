@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { onOfflineSyncTrigger } from '../../core/moduleActions';
-import { Block, useErrorSink } from '../../platform/lifecycle';
+import { Block, useRunner } from '../../platform/lifecycle';
 import { OnConfigure, OnSync } from './actions';
 import { createSyncHook } from './syncHook';
 
@@ -11,30 +11,23 @@ export interface SyncEventProps {
 }
 
 function SyncHookHost(props: SyncEventProps) {
-  const sink = useErrorSink();
+  const run = useRunner();
   const latest = useRef(props);
   latest.current = props;
   useEffect(() => {
-    const relay = (fn: () => unknown) => {
-      try {
-        void Promise.resolve(fn()).catch(sink);
-      } catch (err) {
-        sink(err);
-      }
-    };
     const hook = createSyncHook({
       onConfigure: OnConfigure,
       onSync: (unit) => OnSync(unit),
-      onSyncStart: (unit) => relay(() => latest.current.onSyncStart?.(unit)),
-      onSyncComplete: (unit) => relay(() => latest.current.onSyncComplete?.(unit)),
-      onSyncError: (unit, message) => relay(() => latest.current.onSyncError?.(unit, message)),
+      onSyncStart: (unit) => void run(() => latest.current.onSyncStart?.(unit)),
+      onSyncComplete: (unit) => void run(() => latest.current.onSyncComplete?.(unit)),
+      onSyncError: (unit, message) => void run(() => latest.current.onSyncError?.(unit, message)),
     });
-    const off = onOfflineSyncTrigger((unit) => void hook.start(unit).catch(sink));
+    const off = onOfflineSyncTrigger((unit) => void run(hook.start, unit));
     return () => {
       off();
       hook.dispose();
     };
-  }, [sink]);
+  }, [run]);
   return null;
 }
 

@@ -1,3 +1,4 @@
+import { bytesToBase64 } from '../base64';
 import type { CameraPlugin, CaptureSettings, PhotoSource } from './camera';
 import { answered, refused, type ServiceAnswer } from './service';
 
@@ -41,13 +42,6 @@ export function pickImageFile(source: PhotoSource): Promise<File | null> {
   });
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 /** The image upright (its EXIF orientation applied), fitted within the bounds, as JPEG Base64 text. */
 export async function encodePhoto(file: Blob, settings: CaptureSettings): Promise<ServiceAnswer<string>> {
   let bitmap: ImageBitmap;
@@ -73,7 +67,7 @@ export async function encodePhoto(file: Blob, settings: CaptureSettings): Promis
     canvas.toBlob(resolve, 'image/jpeg', settings.quality / 100),
   );
   if (!jpeg) throw new Error('The photo could not be encoded as JPEG');
-  return answered(await base64Of(jpeg));
+  return answered(bytesToBase64(new Uint8Array(await jpeg.arrayBuffer())));
 }
 
 /** Lets the user pick (or, on a phone, take) a photo in the browser and answers like the camera service. */

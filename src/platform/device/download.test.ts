@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_UNAVAILABLE, safeFileName, setDownloadPlugin, startDownload } from './download';
 import { closeCurrentMessage, currentMessage } from '../messages';
+import { settle } from '../testing';
 
 describe('safeFileName', () => {
   it.each([
@@ -24,7 +25,6 @@ describe('startDownload', () => {
     setDownloadPlugin(null);
     closeCurrentMessage();
   });
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('hands a web address to the download service with a safe file name, without waiting', () => {
     const start = vi.fn(() => new Promise<void>(() => undefined));

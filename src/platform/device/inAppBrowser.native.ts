@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
-import { pageLoadNotices, parseBrowserOptions, type BrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, parseBrowserOptions, systemBrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
 import { nativeAvailability } from './service';
 
 const isNo = (v: string | undefined) => v?.toLowerCase() === 'no';
@@ -31,8 +31,6 @@ export function webViewOptionsFor(options: string, defaults: WebViewOptions): We
   };
 }
 
-const inert: BrowserWindow = { onPageLoadStart: () => undefined, close: async () => undefined };
-
 // The plugin's notices are not tied to one browser, so only the newest browser listens.
 let detachCurrent: (() => void) | null = null;
 
@@ -47,7 +45,7 @@ export const nativeInAppBrowser: InAppBrowserPlugin = {
     const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
     if (target === '_system') {
       await InAppBrowser.openInExternalBrowser({ url });
-      return inert;
+      return systemBrowserWindow;
     }
     detachCurrent?.();
     const notices = pageLoadNotices();

@@ -19,6 +19,9 @@ export interface BrowserWindow {
   close(): Promise<void>;
 }
 
+/** The answer of a page handed to the device's own browser: nothing to watch, nothing to close. */
+export const systemBrowserWindow: BrowserWindow = { onPageLoadStart: () => undefined, close: async () => undefined };
+
 /** The in-app browser service: the one object tests replace with a double. */
 export interface InAppBrowserPlugin {
   availability(): ServiceAvailability;

@@ -1,6 +1,6 @@
 import { Failure } from '../errors';
 import { openInSystemBrowser } from '../systemBrowser';
-import { pageLoadNotices, type BrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, systemBrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
 
 // The browser's stand-in for the in-app browser: a new window. Its pages are mostly on other
 // sites and cannot be watched; the app's own close page tells the app with a message and
@@ -11,15 +11,13 @@ export const PAGE_LOAD_MESSAGE = 'brindova:page-load-start';
 
 export const WINDOW_BLOCKED = 'The browser did not open a new window';
 
-const inert: BrowserWindow = { onPageLoadStart: () => undefined, close: async () => undefined };
-
 export const webInAppBrowser: InAppBrowserPlugin = {
   availability: () => (typeof window !== 'undefined' && typeof window.open === 'function' ? 'available' : 'no-bridge'),
 
   async open(url, target) {
     if (target === '_system') {
       await openInSystemBrowser(url);
-      return inert;
+      return systemBrowserWindow;
     }
     // The app's own page is never navigated away: every other target opens a new window,
     // with its opener kept so that the close page can reach the app.

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent, type SyntheticEvent } from 'react';
+import { useModalDialog } from './Popup';
 import './Lightbox.css';
 
 /** The largest zoom: twice the picture's natural size. */
@@ -11,18 +12,7 @@ const DOUBLE_TAP_MS = 300;
  * other pictures. Escape or the close button ends it.
  */
 export function Lightbox({ src, onClose }: { src: string | null; onClose: () => void }) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const d = dialog.current;
-    if (!d) return;
-    if (src !== null && !d.open) {
-      if (typeof d.showModal === 'function') d.showModal();
-      else d.setAttribute('open', '');
-    } else if (src === null && d.open) {
-      if (typeof d.close === 'function') d.close();
-      else d.removeAttribute('open');
-    }
-  }, [src]);
+  const dialog = useModalDialog(src !== null);
   return (
     <dialog
       ref={dialog}

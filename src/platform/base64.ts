@@ -1,4 +1,5 @@
-// Base64 text <-> bytes, for the BLOB columns (the app holds byte values as Base64 text).
+// Base64 text <-> bytes: the app holds byte values (photos, logos) as Base64 text, and the
+// store keeps them as bytes.
 
 const CHUNK = 0x8000;
 
