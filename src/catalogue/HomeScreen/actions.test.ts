@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillCustomerTables, rowCounts } from '../../account/testing';
+import { fillCustomerTables, rowCounts } from '../../core/store/testing';
 import { stubBrowserHistory } from '../../platform/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';

@@ -1,4 +1,4 @@
-// Opens stores for node tests: the engine's wasm read from node_modules, the database in memory.
+// Opens stores for node tests (the engine's wasm read from node_modules, the database in memory), and fills and reads their tables.
 import { readFileSync } from 'node:fs';
 import type { Database } from 'sql.js';
 import { createRequire } from 'node:module';
@@ -8,6 +8,7 @@ import type { MemoryPersistence } from './persistence';
 import { openStore, setStore } from './open';
 import type { OpenStoreOptions } from './open';
 import type { Store } from './store';
+import { tableDefs, type TableName } from './tables';
 
 let wasm: Uint8Array | undefined;
 
@@ -37,4 +38,30 @@ export async function useTestStore(): Promise<Store> {
 export async function rawDatabase(bytes?: Uint8Array | null): Promise<Database> {
   const sql = await loadEngine({ wasmBinary: nodeWasm() });
   return new sql.Database(bytes ?? undefined);
+}
+
+const tableNames = Object.keys(tableDefs) as TableName[];
+
+/** One row in each of `ResponseVerifyCus`, `AddToCart`, `Document` and `ArrPP`. */
+export async function fillCustomerTables(store: Store): Promise<void> {
+  await store.ResponseVerifyCus.create(
+    store.ResponseVerifyCus.def.record.make({ PsCode: 'PS-9', PsName: 'Old Holder' }),
+  );
+  await store.AddToCart.create(store.AddToCart.def.record.make({ UnitCode: 'U-1', Tower: 'A' }));
+  await store.Document.create(store.Document.def.record.make({ DocumentType: 'KTP', DocumentBinary: 'QUJD' }));
+  await store.ArrPP.create(store.ArrPP.def.record.make({ PPNo: 'PP-1' }));
+}
+
+/** The number of rows of each table. */
+export async function rowCounts(store: Store): Promise<Record<TableName, number>> {
+  const out = {} as Record<TableName, number>;
+  for (const name of tableNames) out[name] = (await store[name].queryAll()).List.length;
+  return out;
+}
+
+/** Every row of every table as JSON text, to search for what must never be stored. */
+export async function storeText(store: Store): Promise<string> {
+  const rows: unknown[] = [];
+  for (const name of tableNames) rows.push(...(await store[name].queryAll()).List);
+  return JSON.stringify(rows, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
 }
