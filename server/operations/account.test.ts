@@ -4,7 +4,7 @@ import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';
 import { withDemoServer } from '../testing';
 
-const demo = withDemoServer();
+withDemoServer();
 const activation = endpoint('MainFlow', 'SignUpMember', MemberActivation);
 const signIn = endpoint('MainFlow', 'OB_Login', PostDoLogin);
 
