@@ -60,5 +60,7 @@ export async function benchStore(): Promise<void> {
   console.log(`  first open (engine load + schema)  ${firstOpen.toFixed(1)} ms`);
   console.log(`  later open (schema)                 ${median(opens).toFixed(1)} ms`);
   console.log(`  create + query round trip           ${median(trips).toFixed(2)} ms (median of 200)`);
-  console.log(`  sign-in step, 3 ID photos stored    ${signIn.ms.toFixed(1)} ms, ${signIn.saves} saves (median of 10)`);
+  console.log(
+    `  sign-in step, 3 ID photos stored    ${signIn.ms.toFixed(1)} ms, whole-file saves: ${signIn.saves} (median of 10)`,
+  );
 }
