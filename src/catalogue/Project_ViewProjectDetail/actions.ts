@@ -1,6 +1,15 @@
 import { settings } from '../../app/settings';
 import { CanLaunchWithData, LaunchWithData } from '../../bridges/Ostrivo';
-import { fetchDataSet, fetchInto, type DataSetState } from '../../core/server';
+import type { T } from '../../core/records';
+import {
+  fetchDataSet,
+  fetchInto,
+  type DataSet,
+  type DataSetState,
+  type Endpoint,
+  type RowOf,
+  type ValuesOf,
+} from '../../core/server';
 import type { StatisProjectDetail } from '../../core/shared/project';
 import { webAddress } from '../../platform/address';
 import { trackEvent } from '../../platform/analytics';
@@ -21,40 +30,46 @@ const DETAIL_CAP = 1;
 /** The most lines one list asks for; the page shows every line it gets. */
 export const LIST_CAP = 200;
 
+/** Fetches one of the project's data sets into its state: the rows of the page's project, at most `maxRecords`. */
+function fetchForProject<R extends DataSet<any, { ProjectCode: typeof T.Text }>>(
+  model: Model,
+  state: DataSetState<RowOf<R['row']>>,
+  at: Endpoint<R>,
+  maxRecords: number,
+): Promise<void> {
+  const screenValues = { ProjectCode: model.ProjectCode } as Partial<ValuesOf<R['screenValues']>>;
+  return fetchInto(state, () => fetchDataSet(at, { maxRecords, screenValues }));
+}
+
 export function FetchGetStatisProjectDetailsByProjectCode(model: Model): Promise<void> {
-  return fetchInto(model.GetStatisProjectDetailsByProjectCode, () =>
-    fetchDataSet(ep.GetStatisProjectDetailsByProjectCode, {
-      maxRecords: DETAIL_CAP,
-      screenValues: { ProjectCode: model.ProjectCode },
-    }),
+  return fetchForProject(
+    model,
+    model.GetStatisProjectDetailsByProjectCode,
+    ep.GetStatisProjectDetailsByProjectCode,
+    DETAIL_CAP,
   );
 }
 
 export function FetchGetStatisKeyFeaturesByProjectCode(model: Model): Promise<void> {
-  return fetchInto(model.GetStatisKeyFeaturesByProjectCode, () =>
-    fetchDataSet(ep.GetStatisKeyFeaturesByProjectCode, {
-      maxRecords: LIST_CAP,
-      screenValues: { ProjectCode: model.ProjectCode },
-    }),
+  return fetchForProject(
+    model,
+    model.GetStatisKeyFeaturesByProjectCode,
+    ep.GetStatisKeyFeaturesByProjectCode,
+    LIST_CAP,
   );
 }
 
 export function FetchGetStatisFacilitiesByProjectCode2(model: Model): Promise<void> {
-  return fetchInto(model.GetStatisFacilitiesByProjectCode2, () =>
-    fetchDataSet(ep.GetStatisFacilitiesByProjectCode2, {
-      maxRecords: LIST_CAP,
-      screenValues: { ProjectCode: model.ProjectCode },
-    }),
+  return fetchForProject(
+    model,
+    model.GetStatisFacilitiesByProjectCode2,
+    ep.GetStatisFacilitiesByProjectCode2,
+    LIST_CAP,
   );
 }
 
 export function FetchGetStatisAmenitiesByProjectCode(model: Model): Promise<void> {
-  return fetchInto(model.GetStatisAmenitiesByProjectCode, () =>
-    fetchDataSet(ep.GetStatisAmenitiesByProjectCode, {
-      maxRecords: LIST_CAP,
-      screenValues: { ProjectCode: model.ProjectCode },
-    }),
-  );
+  return fetchForProject(model, model.GetStatisAmenitiesByProjectCode, ep.GetStatisAmenitiesByProjectCode, LIST_CAP);
 }
 
 const textFetches = [
