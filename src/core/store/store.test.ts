@@ -545,15 +545,18 @@ describe('durability', () => {
       const persistence = flakyPersistence();
       const { store } = await openTestStore({ persistence, writeTimeoutMs: 30 });
       await store.setPassNumber('KEEP');
+      let goOn!: () => void;
+      const stalled = new Promise<void>((resolve) => (goOn = resolve));
       let ended = false;
       const step = store.transaction(async (tx) => {
         await tx.ArrPP.deleteAll();
-        await new Promise((r) => setTimeout(r, 60));
+        await stalled;
         await tx.ArrPP.create({ Id: 0n, PPNo: 'LATE' });
         ended = true;
       });
       await expect(step).rejects.toThrow(TIMED_OUT);
       expect(ended).toBe(false);
+      goOn();
       await store.ArrPP.create({ Id: 0n, PPNo: 'NEXT' });
       expect(ended).toBe(true);
       expect(await passes(store)).toEqual(['KEEP', 'NEXT']);
