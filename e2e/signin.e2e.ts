@@ -154,7 +154,7 @@ test.describe('member sign-in', () => {
     await toSignIn(page, app);
     await page.getByLabel('Username').fill(MEMBER.name);
     await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
-    const requests = loginRequests(server);
+    const signIns = requestsFromNow(server);
     const entries = await page.evaluate(() => history.length);
     // Both taps land before the loading popup is drawn.
     await page.getByRole('button', { name: 'LOGIN' }).evaluate((button: HTMLElement) => {
@@ -163,7 +163,7 @@ test.describe('member sign-in', () => {
     });
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     await expect(feedback(page, 'success')).toHaveText('Login Success');
-    expect(loginRequests(server) - requests).toBe(1);
+    expect(signIns(toOperation('PostDoLogin'))).toHaveLength(1);
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
     expect(await onDeviceDb(page, 'SELECT "UserName" FROM "ResponseDoLogin"')).toEqual([['ayu.lestari']]);
   });

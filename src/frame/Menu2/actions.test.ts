@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ResponseDoLoginRec, setStore } from '../../core/store';
-import { fillCustomerTables, openTestStore, rowCounts, useTestStore } from '../../core/store/testing';
+import { ResponseDoLoginRec } from '../../core/store';
+import { fillCustomerTables, openTestStore, rowCounts, setStore, useTestStore } from '../../core/store/testing';
 import { forceDeviceClass } from '../../platform/device';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { stubBrowserHistory } from '../../platform/testing';
@@ -66,7 +66,7 @@ describe('ClientLogout', () => {
     await store.ResponseDoLogin.create(member('M-7'));
     persistence.save = () => Promise.reject(new Error('disk full'));
     setStore(store);
-    await expect(ClientLogout()).rejects.toThrow();
+    await expect(ClientLogout()).rejects.toThrow('could not be saved');
     expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setStore, type Store } from '../../core/store';
-import { openTestStore, useTestStore } from '../../core/store/testing';
+import type { Store } from '../../core/store';
+import { openTestStore, setStore, useTestStore } from '../../core/store/testing';
 import { stubBrowserHistory } from '../../platform/testing';
 import { GetStartedOnClick, ValidateLastItem } from './actions';
 import { makeModel } from './model';
@@ -34,7 +34,7 @@ describe('Onboarding', () => {
     const { store, persistence } = await openTestStore();
     persistence.save = () => Promise.reject(new Error('write failed'));
     setStore(store);
-    await expect(GetStartedOnClick('')).rejects.toThrow();
+    await expect(GetStartedOnClick('')).rejects.toThrow('could not be saved');
     expect(location.pathname).toBe('/BrindovaE1/Onboarding');
   });
 });
