@@ -2,4 +2,5 @@
 import './diagnostics';
 import './catalogue';
 import './account';
+import './customers';
 import './projectTexts';

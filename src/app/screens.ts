@@ -2,8 +2,11 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
+import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
 import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
@@ -14,6 +17,7 @@ import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
+import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
@@ -37,4 +41,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistory,
   PPHistoryTablet,
   Simulation,
+  SignUpCustomerPPOnline,
+  SignUpCustomerVerivication,
+  PPOnline,
+  OB_ChoosePayment2,
 ];

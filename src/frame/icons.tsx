@@ -12,7 +12,10 @@ export type IconName =
   | 'lock'
   | 'eye'
   | 'envelope'
-  | 'calendar';
+  | 'calendar'
+  | 'camera'
+  | 'male'
+  | 'female';
 
 const paths: Record<IconName, string> = {
   home: 'M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
@@ -29,6 +32,10 @@ const paths: Record<IconName, string> = {
   envelope: 'M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 2.4V17h16V7.4l-8 5.1z',
   calendar:
     'M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zM5 9v10h14V9zm2 2h3v3H7z',
+  camera:
+    'M9 4h6l1.5 2H20a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h3.5zm3 4a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6z',
+  male: 'M10 8a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm3.5-.9L17.6 5H14V3h7v7h-2V6.4l-4.1 4.1z',
+  female: 'M12 3a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm-1 10h2v3h3v2h-3v2h-2v-2H8v-2h3z',
 };
 
 export function Icon({ name, size = 1, className }: { name: IconName; size?: number; className?: string }) {
