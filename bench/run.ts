@@ -1,6 +1,7 @@
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchRegistration } from './registration';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 
@@ -11,6 +12,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['registration', benchRegistration],
 ];
 
 const only = process.argv[2];
