@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { FetchStatus } from '../../core/server';
 import { PhotoSourcePopup, PhotoTile } from '../../documents/capture';
@@ -20,6 +20,7 @@ import {
 import type { SignUpCustomerConfig } from './config';
 import { COMPANY, DOCUMENTS } from './documents';
 import { makeModel } from './model';
+import '../ui/AccountForm.css';
 import './SignUpCustomer.css';
 
 interface Option {
@@ -37,6 +38,24 @@ function Field({ label, children }: { label: string; children: (id: string) => R
       </label>
       {children(id)}
     </div>
+  );
+}
+
+/** A text input under its label, showing `value` and handing each change to `onChange`. */
+function TextInput({
+  label,
+  value,
+  onChange,
+  ...attributes
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange'>) {
+  return (
+    <Field label={label}>
+      {(id) => <input id={id} {...attributes} value={value} onChange={(e) => onChange(e.target.value)} />}
+    </Field>
   );
 }
 
@@ -95,6 +114,30 @@ function Dropdown({
   );
 }
 
+const GENDERS = [
+  ['L', 'male', 'Male'],
+  ['P', 'female', 'Female'],
+] as const;
+
+/** "Gender *": a button each for "L" male and "P" female, the chosen one pressed. */
+function GenderButtons({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  const id = useId();
+  return (
+    <div className="signup-field">
+      <span className="signup-label" id={id}>
+        Gender *
+      </span>
+      <div className="signup-gender" role="group" aria-labelledby={id}>
+        {GENDERS.map(([gender, icon, text]) => (
+          <button key={gender} type="button" aria-pressed={value === gender} onClick={() => onChange(gender)}>
+            <Icon name={icon} /> {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** The registration form that both registration screens show, set up by the screen's configuration. */
 export function SignUpCustomerForm<S extends ParamSpec>({
   config,
@@ -144,88 +187,47 @@ export function SignUpCustomerForm<S extends ParamSpec>({
             />
           )}
         </Field>
-        <Field label="Fullname *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar4"
-              aria-required
-              disabled={snap.nameReadOnly}
-              value={form.Name}
-              onChange={(e) => (model.RequestSignupCustomer.Name = e.target.value)}
-            />
-          )}
-        </Field>
-        <Field label="Birth Date *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar14"
-              type="date"
-              aria-required
-              disabled={snap.birthDateReadOnly}
-              value={dateInputValue(snap.BirthDate2)}
-              onChange={(e) => (model.BirthDate2 = dateFromInput(e.target.value))}
-            />
-          )}
-        </Field>
-        <div className="signup-field">
-          <span className="signup-label" id="signup-gender">
-            Gender *
-          </span>
-          <div className="signup-gender" role="group" aria-labelledby="signup-gender">
-            {(
-              [
-                ['L', 'male', 'Male'],
-                ['P', 'female', 'Female'],
-              ] as const
-            ).map(([value, icon, text]) => (
-              <button
-                key={value}
-                type="button"
-                aria-pressed={snap.gender2 === value}
-                onClick={() => (model.gender2 = value)}
-              >
-                <Icon name={icon} /> {text}
-              </button>
-            ))}
-          </div>
-        </div>
-        <Field label="Email Address *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar5"
-              type="email"
-              aria-required
-              value={form.Email}
-              onChange={(e) => (model.RequestSignupCustomer.Email = e.target.value)}
-            />
-          )}
-        </Field>
-        <Field label="Mobile Phone No. *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar12"
-              inputMode={snap.NumericInputs ? 'tel' : undefined}
-              aria-required
-              value={form.Handphone}
-              onChange={(e) => (model.RequestSignupCustomer.Handphone = e.target.value)}
-            />
-          )}
-        </Field>
-        <Field label="Birth Place *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar15"
-              aria-required
-              value={form.Birthplace}
-              onChange={(e) => (model.RequestSignupCustomer.Birthplace = e.target.value)}
-            />
-          )}
-        </Field>
+        <TextInput
+          label="Fullname *"
+          name="Input_TextVar4"
+          aria-required
+          disabled={snap.nameReadOnly}
+          value={form.Name}
+          onChange={(v) => (model.RequestSignupCustomer.Name = v)}
+        />
+        <TextInput
+          label="Birth Date *"
+          name="Input_TextVar14"
+          type="date"
+          aria-required
+          disabled={snap.birthDateReadOnly}
+          value={dateInputValue(snap.BirthDate2)}
+          onChange={(v) => (model.BirthDate2 = dateFromInput(v))}
+        />
+        <GenderButtons value={snap.gender2} onChange={(v) => (model.gender2 = v)} />
+        <TextInput
+          label="Email Address *"
+          name="Input_TextVar5"
+          type="email"
+          aria-required
+          value={form.Email}
+          onChange={(v) => (model.RequestSignupCustomer.Email = v)}
+        />
+        <TextInput
+          label="Mobile Phone No. *"
+          name="Input_TextVar12"
+          inputMode={snap.NumericInputs ? 'tel' : undefined}
+          aria-required
+          value={form.Handphone}
+          onChange={(v) => (model.RequestSignupCustomer.Handphone = v)}
+        />
+        <TextInput
+          label="Birth Place *"
+          name="Input_TextVar15"
+          aria-required
+          value={form.Birthplace}
+          onChange={(v) => (model.RequestSignupCustomer.Birthplace = v)}
+        />
         <Field label="Marital Status *">
           {(id) => (
             <Dropdown
@@ -274,40 +276,28 @@ export function SignUpCustomerForm<S extends ParamSpec>({
             />
           )}
         </Field>
-        <Field label="Post Code *">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar16"
-              inputMode={snap.NumericInputs ? 'numeric' : undefined}
-              aria-required
-              value={snap.postCode3}
-              onChange={(e) => (model.postCode3 = e.target.value)}
-            />
-          )}
-        </Field>
-        <Field label={ktpNumber ? 'KTP Number *' : 'KITAS Number *'}>
-          {(id) => (
-            <input
-              id={id}
-              name={ktpNumber ? 'Input_TextVar13' : 'Input_TextVar17'}
-              aria-required
-              value={snap.IdNo}
-              onChange={(e) => (model.IdNo = e.target.value)}
-            />
-          )}
-        </Field>
-        <Field label="NPWP Number ">
-          {(id) => (
-            <input
-              id={id}
-              name="Input_TextVar3"
-              aria-required
-              value={form.NPWPNo}
-              onChange={(e) => (model.RequestSignupCustomer.NPWPNo = e.target.value)}
-            />
-          )}
-        </Field>
+        <TextInput
+          label="Post Code *"
+          name="Input_TextVar16"
+          inputMode={snap.NumericInputs ? 'numeric' : undefined}
+          aria-required
+          value={snap.postCode3}
+          onChange={(v) => (model.postCode3 = v)}
+        />
+        <TextInput
+          label={ktpNumber ? 'KTP Number *' : 'KITAS Number *'}
+          name={ktpNumber ? 'Input_TextVar13' : 'Input_TextVar17'}
+          aria-required
+          value={snap.IdNo}
+          onChange={(v) => (model.IdNo = v)}
+        />
+        <TextInput
+          label="NPWP Number "
+          name="Input_TextVar3"
+          aria-required
+          value={form.NPWPNo}
+          onChange={(v) => (model.RequestSignupCustomer.NPWPNo = v)}
+        />
         {DOCUMENTS.filter((doc) => doc.shownFor(type)).map((doc) => (
           <PhotoTile
             key={doc.picture}
@@ -316,7 +306,7 @@ export function SignUpCustomerForm<S extends ParamSpec>({
             onToggle={() => PopupToggle(model, doc)}
           />
         ))}
-        <button type="button" className="signup-submit" onClick={() => void run(RegisterCustomerIndi, model, config)}>
+        <button type="button" className="account-button" onClick={() => void run(RegisterCustomerIndi, model, config)}>
           {'Submit '}
         </button>
       </div>
