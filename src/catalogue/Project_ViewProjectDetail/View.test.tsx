@@ -68,7 +68,7 @@ afterEach(() => cleanup());
 describe('the start popup', () => {
   it('shows alone while no text data set has arrived', async () => {
     const c = await show();
-    expect(c.querySelector('dialog.popup-loading')?.textContent).toBe('Loading...');
+    expect(c.querySelector('dialog.popup-loading[open]')?.textContent).toBe('Loading...');
     expect(headings()).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('the start popup', () => {
     const failure = CommunicationFailure.status(500);
     for (const name of TEXT_SETS) replies[name] = failure;
     const c = await show();
-    expect(c.querySelector('dialog.popup-loading')).toBeNull();
+    expect(c.querySelector('dialog.popup-loading[open]')).toBeNull();
     expect(sink).toHaveBeenCalledTimes(1);
     expect(sink).toHaveBeenCalledWith(failure);
     expect(

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
@@ -24,6 +25,7 @@ import {
   GoToWebsite,
   LIST_CAP,
   OnClickCall,
+  OnInitialize,
 } from './actions';
 import { makeModel, projectDetail, type Model } from './model';
 
@@ -75,6 +77,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   setAppLauncherPlugin(null);
   setInAppBrowserPlugin(null);
   setDiallerPlugin(null);
@@ -302,5 +305,19 @@ describe('GoToProjectList', () => {
       search: '?ProjectCode=',
       transition: 'none',
     });
+  });
+});
+
+describe('OnInitialize', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('on %s the page takes the back button over: %s; no loading popup', (platform, showExit) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const m = model();
+    m.ShowPopUpLoading = true;
+    OnInitialize(m);
+    expect(m).toMatchObject({ showExit, ShowPopUpLoading: false });
   });
 });
