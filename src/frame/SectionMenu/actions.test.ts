@@ -125,6 +125,16 @@ describe('"Book Unit"', () => {
     expect(routeState.entry.path).toBe('/BrindovaE1/OB_BookingUnit');
   });
 
+  it.each([
+    ['no outputs at all', {}],
+    ['a reply without its tower list', { ResponseListCluster: { Code: '1', Message: 'OK' } }],
+  ])('%s reads as no tower', async (_case, data) => {
+    demo.server.faults.add({ operation: 'GetListCluster', fault: { kind: 'data', data }, times: 1 });
+    await GoToDiagramatic(info, pageModel('PRJ001'));
+    expect(warning()).toEqual({ kind: 'Warning', text: 'Online Booking is not available' });
+    stayed();
+  });
+
   it.each(['OB_BookingUnit', 'UnitDetailUnits'] as const)(
     'on %s it opens the unit grid at once, with no call and no popup',
     async (screen) => {
@@ -273,6 +283,12 @@ describe('"Buy Priority Pass"', () => {
     await GoToOnlineBookPP(info, model);
     expect(warning()).toEqual({ kind: 'Warning', text: 'RO Razodi is not available for this project' });
     expect(model).toMatchObject({ isListProduct: false, ShowPopUpLoading: false, Showcont: true });
+  });
+
+  it('a reply without its product list reads as no product', async () => {
+    demo.server.faults.add({ operation: 'retrieveSellingProduct2', fault: { kind: 'data', data: {} }, times: 1 });
+    await GoToOnlineBookPP(info, pageModel('PRJ001'));
+    expect(warning()).toEqual({ kind: 'Warning', text: 'RO Razodi is not available for this project' });
   });
 
   it('a failed call lowers the popup, goes on, and a second tap works', async () => {
