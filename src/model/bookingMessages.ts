@@ -1,7 +1,7 @@
 import { attr, defineRecord, listOf, T } from '../core/records';
-import type { RecordType } from '../core/records';
 import { ArrPPItem3Rec, ArrPPItemRec, ArrUnitItem3Rec, DefaultResponseRec } from '../core/shared/booking';
 import { lowerFirst, sameAs } from './declare';
+import type { DeclaredType } from './declare';
 import { envelope, Error2Rec } from './envelope';
 
 // Booking, payment, unit-reservation, priority-pass and history messages of the sales back-end.
@@ -49,7 +49,7 @@ export const ArrPPItem5Rec = defineRecord('ArrPPItem5Rec', { PpNo: T.Text }, low
 
 // Unit booking: requests
 /** The seventeen attributes of a booking request, around its unit lines and pass lines. */
-function bookingRequest<U extends RecordType<any, any>, P extends RecordType<any, any>>(unit: U, pass: P) {
+function bookingRequest<U extends DeclaredType, P extends DeclaredType>(unit: U, pass: P) {
   return {
     OldOrderCode: T.Text,
     PayType: T.Text,
@@ -252,7 +252,7 @@ export const Result6Rec = defineRecord('Result6Rec', { Items: listOf(Item5Rec) }
 export const ListBookingHistoryRec = envelope('ListBookingHistoryRec', Result6Rec);
 export const GetListSignupMemberRec = envelope('GetListSignupMemberRec', Result6Rec, 'resultLast');
 
-export const bookingMessages = [
+export const bookingMessages: readonly DeclaredType[] = [
   CallSoapRec,
   RequestRec,
   ReorderRequestRec,

@@ -1,5 +1,6 @@
 import { attr, defineRecord, T } from '../core/records';
 import { lowerFirst, shape } from './declare';
+import type { DeclaredType } from './declare';
 
 // The result of a payment made in an outside card-payment app, chart values, and two rows with
 // an identifier. Most keys here are not derived by the lower-case-first rule.
@@ -43,7 +44,7 @@ export const RenovCode2Rec = defineRecord(
   { mandatory: ['Id'] },
 );
 
-export const cardPaymentChartShapes = [
+export const cardPaymentChartShapes: readonly DeclaredType[] = [
   SmartpesaresultRec,
   ExtraRec,
   XaxisRec,

@@ -1,5 +1,6 @@
 import { T } from '../core/records';
 import { shape, withId } from './declare';
+import type { DeclaredType } from './declare';
 import {
   cityColumns,
   dataUnitColumns,
@@ -28,7 +29,7 @@ export const UnitDetailRec = withId(dataUnitColumns).declare('UnitDetailRec');
 export const CityNameRec = withId(cityColumns).declare('CityNameRec');
 export const DummyRec = withId(unitTypePictureNoProjectColumns).declare('DummyRec');
 
-export const contentTables = [
+export const contentTables: readonly DeclaredType[] = [
   Location2Rec,
   StatisTowerRec,
   Data2Rec,

@@ -6,6 +6,9 @@ import type { AttrSpec, RecordOptions, RecordType, RecordValue, TypeDesc } from 
 
 type Decls = Record<string, TypeDesc | AttrSpec>;
 
+/** Any declared record type, whatever its name and value type. */
+export type DeclaredType = RecordType<any, any>;
+
 /** The back-end payloads' rule: each key is the attribute name with a lower-case first letter. */
 export const lowerFirst = { serialised: 'lowerFirst' } as const satisfies RecordOptions;
 

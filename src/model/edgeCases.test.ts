@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordType, TypeDesc } from '../core/records';
+import type { ListType, RecordType, TypeDesc } from '../core/records';
 import { ArrPPItem3Rec, ArrUnitItem3Rec } from '../core/shared';
 import { modelTypes } from './index';
 
@@ -16,7 +16,7 @@ function attribute(typeName: string, name: string) {
 }
 
 function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as { item: TypeDesc }).item.name}[]` : t.name;
+  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
 }
 
 /** The keys of a type's JSON text, in order. */
@@ -200,7 +200,7 @@ describe('types of namesakes', () => {
   });
 
   it('takes the landed working lines as the request lines, without declaring them again', () => {
-    const lines = (name: string) => (attribute('RequestRec', name).type as { item: TypeDesc }).item;
+    const lines = (name: string) => (attribute('RequestRec', name).type as ListType).item;
     expect([lines('ArrUnit'), lines('ArrPP')]).toEqual([ArrUnitItem3Rec, ArrPPItem3Rec]);
     expect(types.has('ArrUnitItem3Rec') || types.has('ArrPPItem3Rec')).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, listOf, T } from '../core/records';
-import type { RecordType, TypeDesc } from '../core/records';
+import type { ListType, RecordType, TypeDesc } from '../core/records';
 import { envelope } from './envelope';
 import { modelTypes } from './index';
 
@@ -53,7 +53,7 @@ const envelopes: [name: string, result: string, form: Form][] = [
 const types = new Map<string, RecordType<any, any>>(modelTypes.map((t) => [t.name, t]));
 
 function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as { item: TypeDesc }).item.name}[]` : t.name;
+  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
 }
 
 function jsonKeys(t: RecordType<any, any>, value = t.make()): string[] {

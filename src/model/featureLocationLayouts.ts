@@ -1,5 +1,6 @@
 import { T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 import { locationColumns } from './sharedColumns';
 
 // Spreadsheet layouts of a project's facilities, key features and amenities (one entry per
@@ -54,7 +55,7 @@ export const Excel_Location5Rec = locationColumns.declare('Excel_Location5Rec');
 export const Excel_Location2Rec = namedLocation.declare('Excel_Location2Rec');
 export const Excel_Location3Rec = namedLocation.declare('Excel_Location3Rec');
 
-export const featureLocationLayouts = [
+export const featureLocationLayouts: readonly DeclaredType[] = [
   Excel_AmenitiesRec,
   Excel_Amenities2Rec,
   Excel_StatisAmnetiesRec,

@@ -10,6 +10,7 @@ import { projectUnitMessages } from './projectUnitMessages';
 import { referenceListLayouts } from './referenceListLayouts';
 import { referenceLists } from './referenceLists';
 import { unitTowerLayouts } from './unitTowerLayouts';
+import type { DeclaredType } from './declare';
 
 // The declared record types of project content (spreadsheet layouts and content-table rows) and
 // of the sales back-end's messages. No screen uses them; a later need loads them with a dynamic
@@ -30,7 +31,7 @@ export * from './cardPaymentChartShapes';
 export { Error2Rec } from './envelope';
 
 /** The model's registration: every declared type, in declaration order. */
-export const modelTypes = [
+export const modelTypes: readonly DeclaredType[] = [
   ...projectListLayouts,
   ...projectDetailLayouts,
   ...featureLocationLayouts,

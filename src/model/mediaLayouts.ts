@@ -1,5 +1,6 @@
 import { T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 import { unitProjectImageColumns } from './sharedColumns';
 
 // Spreadsheet layouts of a project's media: gallery images, 360-degree view links, site-plan
@@ -59,7 +60,7 @@ export const Excel_Promo2Rec = linkPromo.declare('Excel_Promo2Rec');
 export const Excel_Promo3Rec = linkPromo.declare('Excel_Promo3Rec');
 export const Excel_PromoRec = shape({ Promo: T.Text }, { mandatory: 'all' }).declare('Excel_PromoRec');
 
-export const mediaLayouts = [
+export const mediaLayouts: readonly DeclaredType[] = [
   Excel_Gallery2Rec,
   Excel_Gallery3Rec,
   Excel_Gallery4Rec,

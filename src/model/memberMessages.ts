@@ -1,5 +1,6 @@
 import { attr, defineRecord, listOf, T } from '../core/records';
 import { lowerFirst } from './declare';
+import type { DeclaredType } from './declare';
 import { envelope } from './envelope';
 
 // Member and customer messages of the sales back-end: sign-in and sign-out, sign-in to its
@@ -121,7 +122,7 @@ export const ResponseLogin2Rec = defineRecord(
   { mandatory: ['Id'] },
 );
 
-export const memberMessages = [
+export const memberMessages: readonly DeclaredType[] = [
   PostLoginMemberRequestRec,
   PostAccountRequestRec,
   PostSignUpMemberRequest2Rec,

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../core/records';
-import type { Attribute, RecordType, TypeDesc } from '../core/records';
+import type { Attribute, ListType, RecordType, TypeDesc } from '../core/records';
 import {
   ArrPPItemRec,
   ArrResultItem14Rec,
@@ -37,7 +37,7 @@ function type(name: string): AnyRecord {
 }
 
 function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as { item: TypeDesc }).item.name}[]` : t.name;
+  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
 }
 
 /** Everything a declaration fixes about one attribute. */
@@ -334,7 +334,8 @@ const messageNames: Record<string, string[]> = {
   ],
 };
 
-const parts = model as unknown as Record<string, AnyRecord[]>;
+const exported = model as Record<string, unknown>;
+const parts = exported as Record<string, AnyRecord[]>;
 
 describe('the registration', () => {
   it.each([
@@ -365,8 +366,8 @@ describe('the registration', () => {
       ...Object.values(layoutGroups).flatMap((groups) => groups.flat()),
       ...Object.values(messageNames).flat(),
     ]);
-    for (const t of modelTypes) expect(model[t.name as keyof typeof model]).toBe(t);
-    const exportedRecords = Object.values(model).filter((v) => (v as TypeDesc).kind === 'record');
+    for (const t of modelTypes) expect(exported[t.name]).toBe(t);
+    const exportedRecords = Object.values(exported).filter((v) => (v as TypeDesc).kind === 'record');
     expect(exportedRecords).toHaveLength(271);
   });
 });
@@ -441,7 +442,7 @@ function sample(t: TypeDesc, seed: number): unknown {
     return out;
   }
   if (t.kind === 'list') {
-    const item = (t as { item: TypeDesc }).item;
+    const item = (t as ListType).item;
     return [sample(item, seed + 1), sample(item, seed + 2)];
   }
   switch (t.name) {

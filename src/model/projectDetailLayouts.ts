@@ -1,5 +1,6 @@
 import { attr, T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 
 // Spreadsheet layouts of project details, one row per project. The longer layouts take their
 // columns from the front of one long order: project, contact, key feature, place, social
@@ -57,7 +58,7 @@ export const Excel_Product_OnlineBooking_2_7Rec = eighteenOptional.declare('Exce
 export const Excel_StatisProjectDetails_1_Rec = eighteenMandatory.declare('Excel_StatisProjectDetails_1_Rec');
 export const Excel_projectDetailRec = eighteenMandatory.declare('Excel_projectDetailRec');
 
-export const projectDetailLayouts = [
+export const projectDetailLayouts: readonly DeclaredType[] = [
   Excel_tavirena_statis_projectdetail_Rec,
   Excel_tavirena_statis_projectdetail_2Rec,
   Excel_tavirena_statis_projectdetail_3Rec,

@@ -1,5 +1,6 @@
 import { T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 import { projectListColumns } from './sharedColumns';
 
 // Spreadsheet layouts of project lists: one row per project with its code, name and picture
@@ -54,7 +55,7 @@ export const Excel_tavirena_product_Rec = shape(
   { mandatory: 'all' },
 ).declare('Excel_tavirena_product_Rec');
 
-export const projectListLayouts = [
+export const projectListLayouts: readonly DeclaredType[] = [
   Excel_StatisProjectsRec,
   Excel_StatisProjectsPanjangRec,
   Excel_tavirena_statis_project_2Rec,

@@ -1,5 +1,6 @@
 import { attr, defineRecord, listOf, T } from '../core/records';
 import { lowerFirst } from './declare';
+import type { DeclaredType } from './declare';
 import { envelope } from './envelope';
 
 // Project, tower and unit messages of the sales back-end: projects and their towers, a tower's
@@ -228,7 +229,7 @@ export const RequestRetrieveTermProjectPPRec = defineRecord(
   lowerFirst,
 );
 
-export const projectUnitMessages = [
+export const projectUnitMessages: readonly DeclaredType[] = [
   GetListProjectRec,
   Result2Rec,
   Item2Rec,

@@ -1,5 +1,6 @@
 import { T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 import { cityColumns } from './sharedColumns';
 
 // Spreadsheet layouts of four reference lists: cities, nations, marital statuses and
@@ -42,7 +43,7 @@ export const Excel_idtypeRec = idTypeUnderscore.declare('Excel_idtypeRec');
 export const Excel_IdType2Rec = idType.declare('Excel_IdType2Rec');
 export const Excel_IdType3Rec = idType.declare('Excel_IdType3Rec');
 
-export const referenceListLayouts = [
+export const referenceListLayouts: readonly DeclaredType[] = [
   Excel_city2Rec,
   Excel_city3Rec,
   Excel_CityNameRec,

@@ -1,6 +1,7 @@
 import { defineRecord, listOf, T } from '../core/records';
 import { ArrResultItem14Rec, ArrResultItem15Rec } from '../core/shared/booking';
 import { lowerFirst, sameAs } from './declare';
+import type { DeclaredType } from './declare';
 import { envelope, Error2Rec } from './envelope';
 
 // Reference-list replies of the sales back-end (cities, countries, nationalities, post codes,
@@ -28,7 +29,7 @@ export const ResultItem7Rec = sameAs('ResultItem7Rec', ArrResultItem15Rec);
 /** A source of funds. */
 export const ResultItem8Rec = sameAs('ResultItem8Rec', ArrResultItem14Rec);
 
-export const referenceLists = [
+export const referenceLists: readonly DeclaredType[] = [
   Error2Rec,
   PostGetCityResponseRec,
   ResultItem3Rec,

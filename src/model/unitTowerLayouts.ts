@@ -1,5 +1,6 @@
 import { attr, T } from '../core/records';
 import { shape } from './declare';
+import type { DeclaredType } from './declare';
 import {
   dataUnitColumns,
   towerColumns,
@@ -82,7 +83,7 @@ export const Excel_unitlistRec = shape({
   Area: T.Text,
 }).declare('Excel_unitlistRec');
 
-export const unitTowerLayouts = [
+export const unitTowerLayouts: readonly DeclaredType[] = [
   Excel_UnitTypeMobileAppsRec,
   Excel_UnitTypeRec,
   Excel_UnitTypeMobileApps5Rec,
