@@ -7,67 +7,49 @@ import { envelope, Error2Rec } from './envelope';
 // Booking, payment, unit-reservation, priority-pass and history messages of the sales back-end.
 // Line types come before the requests and replies that hold them.
 
-// Unit booking: line types
+// Unit booking: line types. The unit lines share their head and tail; what lies between
+// differs (a term name, the price as a number).
+const lineHead = { Unitcode: T.Text, Unitno: T.Text, Renovcode: T.Text, Termno: T.Text };
+const lineTail = { Remarks: T.Text, Disc1: T.Text, Disc2: T.Text, DiscType: T.Text, DiscGroupName: T.Text };
+
 export const ArrUnitItem2Rec = defineRecord(
   'ArrUnitItem2Rec',
-  {
-    Unitcode: T.Text,
-    Unitno: T.Text,
-    Renovcode: T.Text,
-    Termno: T.Text,
-    Sellingprice: T.Text,
-    Bfamount: T.Text,
-    Remarks: T.Text,
-    Disc1: T.Text,
-    Disc2: T.Text,
-    DiscType: T.Text,
-    DiscGroupName: T.Text,
-  },
+  { ...lineHead, Sellingprice: T.Text, Bfamount: T.Text, ...lineTail },
   lowerFirst,
 );
 export const ArrUnitItem5Rec = defineRecord(
   'ArrUnitItem5Rec',
-  {
-    Unitcode: T.Text,
-    Unitno: T.Text,
-    Renovcode: T.Text,
-    Termno: T.Text,
-    TermName: T.Text,
-    Sellingprice: T.Text,
-    Bfamount: T.Text,
-    Remarks: T.Text,
-    Disc1: T.Text,
-    Disc2: T.Text,
-    DiscType: T.Text,
-    DiscGroupName: T.Text,
-  },
+  { ...lineHead, TermName: T.Text, Sellingprice: T.Text, Bfamount: T.Text, ...lineTail },
   lowerFirst,
 );
 /** Declared as the pass line of the booking request the screens send. */
 export const ArrPPItem2Rec = sameAs('ArrPPItem2Rec', ArrPPItemRec);
 export const ArrPPItem5Rec = defineRecord('ArrPPItem5Rec', { PpNo: T.Text }, lowerFirst);
 
-// Unit booking: requests
+// Unit booking: requests. They share who orders for whom and where the payment page returns.
+const parties = {
+  OldOrderCode: T.Text,
+  PayType: T.Text,
+  Membercode: T.Text,
+  Membername: T.Text,
+  Pscode: T.Text,
+  Psname: T.Text,
+  Custemail: T.Text,
+  Custphone: T.Text,
+  Scmcode: T.Text,
+};
+const redirects = { FinishRedirect: T.Text, UnfinishRedirect: T.Text, ErrorRedirect: T.Text };
+
 /** The seventeen attributes of a booking request, around its unit lines and pass lines. */
 function bookingRequest<U extends DeclaredType, P extends DeclaredType>(unit: U, pass: P) {
   return {
-    OldOrderCode: T.Text,
-    PayType: T.Text,
-    Membercode: T.Text,
-    Membername: T.Text,
-    Pscode: T.Text,
-    Psname: T.Text,
-    Custemail: T.Text,
-    Custphone: T.Text,
-    Scmcode: T.Text,
+    ...parties,
     ArrUnit: listOf(unit),
     ArrPP: listOf(pass),
     Username: T.Text,
     Userref: T.Text,
     ResiImg: attr(T.Text, { serialised: 'ResiImg' }),
-    FinishRedirect: T.Text,
-    UnfinishRedirect: T.Text,
-    ErrorRedirect: T.Text,
+    ...redirects,
   };
 }
 
@@ -87,15 +69,7 @@ export const RequestRec = defineRecord(
 export const ReorderRequestRec = defineRecord(
   'ReorderRequestRec',
   {
-    OldOrderCode: T.Text,
-    PayType: T.Text,
-    Membercode: T.Text,
-    Membername: T.Text,
-    Pscode: T.Text,
-    Psname: T.Text,
-    Custemail: T.Text,
-    Custphone: T.Text,
-    Scmcode: T.Text,
+    ...parties,
     Status: T.Text,
     IdNo: T.Text,
     Address: T.Text,
@@ -105,9 +79,7 @@ export const ReorderRequestRec = defineRecord(
     Username: T.Text,
     Userref: T.Text,
     ResiImg: T.Text,
-    FinishRedirect: T.Text,
-    UnfinishRedirect: T.Text,
-    ErrorRedirect: T.Text,
+    ...redirects,
   },
   lowerFirst,
 );
@@ -115,20 +87,7 @@ export const ReorderRequestRec = defineRecord(
 // Unit booking: replies
 export const ArrUnitItem4Rec = defineRecord(
   'ArrUnitItem4Rec',
-  {
-    Unitcode: T.Text,
-    Unitno: T.Text,
-    Renovcode: T.Text,
-    Termno: T.Text,
-    TermName: T.Text,
-    Sellingprice: T.Decimal,
-    Bfamount: T.Text,
-    Remarks: T.Text,
-    Disc1: T.Text,
-    Disc2: T.Text,
-    DiscType: T.Text,
-    DiscGroupName: T.Text,
-  },
+  { ...lineHead, TermName: T.Text, Sellingprice: T.Decimal, Bfamount: T.Text, ...lineTail },
   lowerFirst,
 );
 export const ArrPPItem4Rec = defineRecord('ArrPPItem4Rec', { PpNo: T.Text }, lowerFirst);

@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { ListType, RecordType, TypeDesc } from '../core/records';
+import type { ListType } from '../core/records';
 import { ArrPPItem3Rec, ArrUnitItem3Rec } from '../core/shared';
 import { modelTypes } from './index';
+import { declared, isDeclared, jsonKeys, typeName } from './testing';
 
 // What is easy to get wrong in the declarations, case by case as the declarations give it:
 // keys that depart from their rule, types of namesakes, flags that differ within a group,
 // declared defaults and names that nearly match.
 
-const types = new Map<string, RecordType<any, any>>(modelTypes.map((t) => [t.name, t]));
-
 function attribute(typeName: string, name: string) {
-  const a = types.get(typeName)?.attributes.find((x) => x.name === name);
+  const a = declared(typeName).attributes.find((x) => x.name === name);
   if (!a) throw new Error(`${typeName} has no attribute ${name}`);
   return a;
-}
-
-function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
-}
-
-/** The keys of a type's JSON text, in order. */
-function keys(name: string): string[] {
-  const t = types.get(name);
-  if (!t) throw new Error(`no record type ${name}`);
-  return Object.keys(JSON.parse(t.toJsonText(t.make())) as object);
 }
 
 describe('keys', () => {
@@ -102,11 +90,11 @@ describe('keys', () => {
     ['InsertTransactionRec', []],
     ['OHHistoryItem2Rec', []],
   ])('%s writes the keys %j', (name, expected) => {
-    expect(keys(name)).toEqual(expected);
+    expect(jsonKeys(declared(name))).toEqual(expected);
   });
 
   it('writes the dotted result keys as flat keys, not paths', () => {
-    const extras = types.get('ExtraRec')!;
+    const extras = declared('ExtraRec');
     const json = JSON.parse(
       extras.toJsonText(extras.make({ Com_smartpesa_intent_result_TransactionResult_amou: '15000' })),
     ) as Record<string, unknown>;
@@ -115,7 +103,7 @@ describe('keys', () => {
   });
 
   it('writes Scmcode and ScmCode2 under their own keys with their own values', () => {
-    const t = types.get('Result14Rec')!;
+    const t = declared('Result14Rec');
     const json = JSON.parse(t.toJsonText(t.make({ Scmcode: 'A', ScmCode2: 'B' }))) as Record<string, unknown>;
     expect([json.scmcode, json.scmCode]).toEqual(['A', 'B']);
   });
@@ -202,11 +190,11 @@ describe('types of namesakes', () => {
   it('takes the landed working lines as the request lines, without declaring them again', () => {
     const lines = (name: string) => (attribute('RequestRec', name).type as ListType).item;
     expect([lines('ArrUnit'), lines('ArrPP')]).toEqual([ArrUnitItem3Rec, ArrPPItem3Rec]);
-    expect(types.has('ArrUnitItem3Rec') || types.has('ArrPPItem3Rec')).toBe(false);
+    expect(isDeclared('ArrUnitItem3Rec') || isDeclared('ArrPPItem3Rec')).toBe(false);
   });
 
   it('declares no floor-status reply numbered 4', () => {
-    expect(types.has('GetListFloorUnitStatusByProject4Rec')).toBe(false);
+    expect(isDeclared('GetListFloorUnitStatusByProject4Rec')).toBe(false);
   });
 });
 
@@ -238,13 +226,13 @@ describe('mandatory flags', () => {
     ['RenovCode2Rec', [true, false]],
     ['GetListFloorUnitStatusByProjectRec', [false, false, false, false, false]],
   ])('%s flags its attributes %j', (name, expected) => {
-    expect(types.get(name)!.attributes.map((a) => a.mandatory)).toEqual(expected);
+    expect(declared(name).attributes.map((a) => a.mandatory)).toEqual(expected);
   });
 
   it('flags every column of the long project details but SMS', () => {
-    const flags = types.get('Excel_projectDetailRec')!.attributes.filter((a) => !a.mandatory);
+    const flags = declared('Excel_projectDetailRec').attributes.filter((a) => !a.mandatory);
     expect(flags.map((a) => a.name)).toEqual(['SMS']);
-    expect(types.get('Excel_Product_OnlineBooking_2_7Rec')!.attributes.some((a) => a.mandatory)).toBe(false);
+    expect(declared('Excel_Product_OnlineBooking_2_7Rec').attributes.some((a) => a.mandatory)).toBe(false);
   });
 
   it('flags nothing in the back-end messages but three row identifiers', () => {
@@ -255,7 +243,7 @@ describe('mandatory flags', () => {
 });
 
 describe('defaults', () => {
-  const made = (name: string) => types.get(name)!.make() as Record<string, unknown>;
+  const made = (name: string) => declared(name).make() as Record<string, unknown>;
 
   it('builds a request that names no member or customer, with pay type "2"', () => {
     const request = made('RequestRec');

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { defineRecord, listOf, T } from '../core/records';
-import type { ListType, RecordType, TypeDesc } from '../core/records';
+import type { RecordOf } from '../core/records';
 import { envelope } from './envelope';
-import { modelTypes } from './index';
+import {
+  GetListFloorUnitStatusByProject2Rec,
+  GetListFloorUnitStatusByProjectRec,
+  modelTypes,
+  SignUpMemberRec,
+} from './index';
+import { declared, jsonKeys, typeName } from './testing';
 
 // The reply envelope in its four forms, and every envelope of the model with the type of its
 // payload. Another reply type may join the helper; the table then gains its row.
@@ -50,16 +56,6 @@ const envelopes: [name: string, result: string, form: Form][] = [
   ['GetListSignupMemberRec', 'Result6Rec', 'resultLast'],
 ];
 
-const types = new Map<string, RecordType<any, any>>(modelTypes.map((t) => [t.name, t]));
-
-function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
-}
-
-function jsonKeys(t: RecordType<any, any>, value = t.make()): string[] {
-  return Object.keys(JSON.parse(t.toJsonText(value)) as object);
-}
-
 describe('the envelopes of the model', () => {
   it('are exactly the listed ones: 31, of which 28 in the usual form', () => {
     const found = modelTypes.filter((t) => t.attributes.some((a) => a.serialisedName === '__abp'));
@@ -72,7 +68,7 @@ describe('the envelopes of the model', () => {
   });
 
   it.each(envelopes)('%s carries %s in the %s form', (name, result, form) => {
-    const t = types.get(name)!;
+    const t = declared(name);
     expect(jsonKeys(t)).toEqual(KEYS[form]);
     expect(t.attributes.some((a) => a.serialisedName === 'abp')).toBe(false);
     expect(typeName(t.attributes.find((a) => a.name === 'Result')!.type)).toBe(result);
@@ -87,12 +83,12 @@ describe('the envelopes of the model', () => {
     ['ListBookingHistoryRec', { Items: [] }],
     ['GetListSignupMemberRec', { Items: [] }],
   ])('%s starts with a default Result and false flags', (name, result) => {
-    const made = types.get(name)!.make() as Record<string, unknown>;
+    const made = declared(name).make() as Record<string, unknown>;
     expect(made).toMatchObject({ Result: result, Success: false, UnAuthorizedRequest: false, abp: false });
   });
 
   it('starts the fifth attribute Error as a code 0 with no message', () => {
-    const made = types.get('GetListFloorUnitStatusByProjectRec')!.make() as Record<string, unknown>;
+    const made = declared('GetListFloorUnitStatusByProjectRec').make() as Record<string, unknown>;
     expect(made).toMatchObject({ Result: { Items: [] }, Error: { Code: 0n, Message: '' } });
   });
 });
@@ -120,5 +116,20 @@ describe('the envelope helper', () => {
   ] as const)('puts the attributes in the %s order', (form, given) => {
     const Reply = envelope('ReplyRec', listOf(DetailRec), given);
     expect(jsonKeys(Reply)).toEqual(KEYS[form]);
+  });
+
+  it('gives each form its value type', () => {
+    expectTypeOf<RecordOf<typeof GetListFloorUnitStatusByProjectRec>['Error']>().toEqualTypeOf<{
+      Code: bigint;
+      Message: string;
+    }>();
+    expectTypeOf<RecordOf<typeof SignUpMemberRec>>().toHaveProperty('Error');
+    expectTypeOf<RecordOf<typeof SignUpMemberRec>['Result']['Items'][number]['BirthDate']>().toEqualTypeOf<string>();
+    expectTypeOf<RecordOf<typeof GetListFloorUnitStatusByProject2Rec>>().toEqualTypeOf<{
+      Result: string;
+      Success: boolean;
+      UnAuthorizedRequest: boolean;
+      abp: boolean;
+    }>();
   });
 });

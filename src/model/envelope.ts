@@ -1,17 +1,18 @@
 import { attr, defineRecord, T } from '../core/records';
 import type { ListType, RecordOf, RecordType, ValueOf } from '../core/records';
 import { DefaultResponseRec } from '../core/shared/booking';
-import { sameAs } from './declare';
+import { lowerFirst, sameAs } from './declare';
+import type { DeclaredType } from './declare';
 
 // The sales back-end's reply envelope: the payload `Result` beside three flags, and in two
-// forms an `Error`. This file stands alone (it needs only the core), so a reply type declared
-// elsewhere can use the helper without pulling in the rest of the model.
+// forms an `Error`. It needs only the core and the declaration helpers, so a reply type declared
+// elsewhere can use it without pulling in the rest of the model.
 
 /** A code and a message. */
 export const Error2Rec = sameAs('Error2Rec', DefaultResponseRec);
 
 /** What `Result` may hold: a record, a list of records, or a text. */
-type Payload = RecordType<any, any> | ListType | typeof T.Text;
+type Payload = DeclaredType | ListType | typeof T.Text;
 
 /**
  * The attribute orders: `usual` (most replies), `resultLast`, `errorLast` (a fifth attribute
@@ -45,5 +46,5 @@ export function envelope<const N extends `${string}Rec`, P extends Payload, F ex
     Error: Error2Rec,
   };
   const attrs = Object.fromEntries(ORDERS[form ?? 'usual'].map((key) => [key, members[key]]));
-  return defineRecord(name, attrs, { serialised: 'lowerFirst' }) as unknown as RecordType<N, EnvelopeValue<P, F>>;
+  return defineRecord(name, attrs, lowerFirst) as unknown as RecordType<N, EnvelopeValue<P, F>>;
 }

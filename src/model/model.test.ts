@@ -2,42 +2,16 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../core/records';
 import type { Attribute, ListType, RecordType, TypeDesc } from '../core/records';
-import {
-  ArrPPItemRec,
-  ArrResultItem14Rec,
-  ArrResultItem15Rec,
-  ClusterCodeRec,
-  DefaultResponseRec,
-  MaritalStatusRec,
-  StatisProjectDetailRec,
-  TigaEnamPuluhRec,
-} from '../core/shared';
+import * as shared from '../core/shared';
 import * as model from './index';
 import { modelTypes } from './index';
+import { declared, isDeclared, typeName } from './testing';
 
 type AnyRecord = RecordType<any, any>;
 
-const byName = new Map<string, AnyRecord>(modelTypes.map((t) => [t.name, t]));
-const landed: AnyRecord[] = [
-  ArrPPItemRec,
-  ArrResultItem14Rec,
-  ArrResultItem15Rec,
-  ClusterCodeRec,
-  DefaultResponseRec,
-  MaritalStatusRec,
-  StatisProjectDetailRec,
-  TigaEnamPuluhRec,
-];
-for (const t of landed) byName.set(t.name, t);
-
+/** A declared type, or a shared one that a declaration is compared with. */
 function type(name: string): AnyRecord {
-  const t = byName.get(name);
-  if (!t) throw new Error(`no record type ${name}`);
-  return t;
-}
-
-function typeName(t: TypeDesc): string {
-  return t.kind === 'list' ? `${(t as ListType).item.name}[]` : t.name;
+  return isDeclared(name) ? declared(name) : ((shared as Record<string, unknown>)[name] as AnyRecord);
 }
 
 /** Everything a declaration fixes about one attribute. */
