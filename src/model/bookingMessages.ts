@@ -26,10 +26,9 @@ export const ArrUnitItem5Rec = defineRecord(
 export const ArrPPItem2Rec = sameAs('ArrPPItem2Rec', ArrPPItemRec);
 export const ArrPPItem5Rec = defineRecord('ArrPPItem5Rec', { PpNo: T.Text }, lowerFirst);
 
-// Unit booking: requests. They share who orders for whom and where the payment page returns.
+// Unit booking: requests and the booking reply. They share who orders for whom; the requests also
+// share where the payment page returns.
 const parties = {
-  OldOrderCode: T.Text,
-  PayType: T.Text,
   Membercode: T.Text,
   Membername: T.Text,
   Pscode: T.Text,
@@ -43,6 +42,8 @@ const redirects = { FinishRedirect: T.Text, UnfinishRedirect: T.Text, ErrorRedir
 /** The seventeen attributes of a booking request, around its unit lines and pass lines. */
 function bookingRequest<U extends DeclaredType, P extends DeclaredType>(unit: U, pass: P) {
   return {
+    OldOrderCode: T.Text,
+    PayType: T.Text,
     ...parties,
     ArrUnit: listOf(unit),
     ArrPP: listOf(pass),
@@ -69,6 +70,8 @@ export const RequestRec = defineRecord(
 export const ReorderRequestRec = defineRecord(
   'ReorderRequestRec',
   {
+    OldOrderCode: T.Text,
+    PayType: T.Text,
     ...parties,
     Status: T.Text,
     IdNo: T.Text,
@@ -98,13 +101,7 @@ export const Result14Rec = defineRecord(
   {
     OrderCode: T.Text,
     PayType: T.LongInteger,
-    Membercode: T.Text,
-    Membername: T.Text,
-    Pscode: T.Text,
-    Psname: T.Text,
-    Custemail: T.Text,
-    Custphone: T.Text,
-    Scmcode: T.Text,
+    ...parties,
     Status: T.LongInteger,
     IdNo: T.Text,
     OrderDate: T.DateTime,
