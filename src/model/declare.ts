@@ -13,7 +13,7 @@ export type DeclaredType = RecordType<any, any>;
 export const lowerFirst = { serialised: 'lowerFirst' } as const satisfies RecordOptions;
 
 /** One declaration (attributes in order, with options) that several record types share. */
-export interface Shape<A extends Decls> {
+interface Shape<A extends Decls> {
   readonly attrs: A;
   readonly opts: RecordOptions;
   /** Declares one record type of this shape under `name`. */
