@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLauncherPlugin, type AppLauncherPlugin } from '../../platform/device/appLauncher';
-import type { ServiceAnswer, ServiceAvailability } from '../../platform/device/service';
+import { appLauncherService, type AppLauncherPlugin } from '../../platform/device/appLauncher';
+import { UNSAFE_ADDRESS } from '../../platform/device/launchTarget';
+import { restoreServiceSlots, type ServiceAnswer, type ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { clearLog, readLog } from '../../platform/log';
 import { NO_NATIVE_BRIDGE } from '../serviceCheck';
@@ -33,7 +34,7 @@ function use(
   availability: () => ServiceAvailability = () => 'available',
 ) {
   const d = launcherDouble(answer, availability);
-  setAppLauncherPlugin(d.plugin);
+  appLauncherService.replace(d.plugin);
   return d;
 }
 
@@ -50,7 +51,7 @@ const actions: [string, Run, 'canLaunch' | 'launch'][] = [
 const isLaunch = (method: string) => method === 'launch';
 
 beforeEach(() => clearLog());
-afterEach(() => setAppLauncherPlugin(null));
+afterEach(restoreServiceSlots);
 
 describe('CheckAppLauncherPlugin', () => {
   it.each([
