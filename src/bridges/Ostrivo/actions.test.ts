@@ -139,6 +139,25 @@ describe.each(actions)('%s', (name, run, method) => {
     if (isLaunch(method)) expect(result.ReturnData).toBe('');
   });
 
+  it.each(['javascript:alert(1)', 'file:///data/data/app/db', 'intent://x#Intent;end'])(
+    'refuses the address %j with code "3" without asking the launcher',
+    async (uri) => {
+      const d = use(() => Promise.resolve({ ok: true, value: {} }));
+      const data = LauncherDataRec.make({ uri });
+      const text = LauncherDataRec.toJsonText(data);
+      const refusedRun = {
+        CanLaunch: () => CanLaunch(text),
+        CanLaunchWithData: () => CanLaunchWithData(data),
+        Launch: () => Launch(text),
+        LaunchWithData: () => LaunchWithData(data),
+      }[name]!;
+      const result = await refusedRun();
+      expect(result.Success).toBe(false);
+      expect(result.Error).toEqual({ ErrorCode: '3', ErrorMessage: UNSAFE_ADDRESS });
+      expect(d.asked).toEqual([]);
+    },
+  );
+
   it(`answers "-1" for any other failure, traced and logged as "${name}.${name}"`, async () => {
     use(() => Promise.reject(new TypeError('launcher crashed')));
     const result = await run();

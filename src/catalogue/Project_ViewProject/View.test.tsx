@@ -183,7 +183,7 @@ describe('the tabs', () => {
 
   it('the promo tab shows each picture; a tap opens it alone in the viewer', async () => {
     answer('GetPromoes', promos('img/demo/promo-1.jpg', 'javascript:alert(1)', 'img/demo/promo-2.jpg'));
-    const c = await show(1);
+    await show(1);
     const address = (link: string) => new URL(link, document.baseURI).href;
     const buttons = screen.getAllByRole('button', { name: 'Show the promotion' });
     expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([

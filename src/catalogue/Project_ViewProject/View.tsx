@@ -33,7 +33,7 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
   const { model, snap, run } = useScreen(() => makeModel(params));
   // The promotion tapped last: it opens alone in the viewer.
   const [promo, setPromo] = useState<string | null>(null);
-  const viewer = useGallery();
+  const { open: openViewer, ...viewer } = useGallery();
 
   // Stable handlers, so the lists draw again only when their own data changes.
   const on = useMemo(
@@ -48,10 +48,10 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
       open: (row: Snapshot<ProjectRow>) => void run(OnClick, row.StatisProjects),
       showPromo: (src: string) => {
         setPromo(src);
-        viewer.open(0);
+        openViewer(0);
       },
     }),
-    [run, model, viewer.open],
+    [run, model, openViewer],
   );
 
   useLifecycle({
