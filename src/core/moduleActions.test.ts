@@ -113,7 +113,7 @@ describe('byte casts and sync settings', () => {
     vi.unstubAllGlobals();
   });
 
-  it('GetUrl opens the same external browser as the in-app browser\'s system target', async () => {
+  it("GetUrl opens the same external browser as the in-app browser's system target", async () => {
     const openExternal = vi.fn(async () => undefined);
     const open = vi.fn();
     inAppBrowserService.replace({ availability: () => 'available', open, openExternal });

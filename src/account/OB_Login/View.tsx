@@ -32,12 +32,7 @@ export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_Login
             model={model}
             path="RequestLogin.Username"
           />
-          <PasswordInput
-            name="Password"
-            className="login-password"
-            model={model}
-            path="RequestLogin.Password"
-          />
+          <PasswordInput name="Password" className="login-password" model={model} path="RequestLogin.Password" />
           <button type="button" className="account-button" onClick={() => void run(Login, model)}>
             LOGIN
           </button>

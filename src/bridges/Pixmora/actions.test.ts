@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  cameraService,
-  type CameraPlugin,
-  type CaptureSettings,
-  type PhotoSource,
-} from '../../platform/device/camera';
+import { cameraService, type CameraPlugin, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
 import { restoreServiceSlots, type ServiceAnswer, type ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { clearLog, readLog } from '../../platform/log';

@@ -13,7 +13,10 @@ const described = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-function launcherDouble(): AppLauncherPlugin & { canLaunch: ReturnType<typeof vi.fn>; launch: ReturnType<typeof vi.fn> } {
+function launcherDouble(): AppLauncherPlugin & {
+  canLaunch: ReturnType<typeof vi.fn>;
+  launch: ReturnType<typeof vi.fn>;
+} {
   return {
     availability: () => 'available',
     canLaunch: vi.fn(async () => ({ ok: true as const, value: true })),

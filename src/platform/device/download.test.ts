@@ -31,7 +31,12 @@ describe('startDownload', () => {
     const start = vi.fn(() => new Promise<void>(() => undefined));
     downloadService.replace({ availability: () => 'available', start });
     startDownload(' https://pay.example/a/receipt.pdf');
-    for (const refused of ['file:///etc/passwd.pdf', 'javascript:alert(1)//.pdf', 'content://x/receipt.pdf', '/a.pdf']) {
+    for (const refused of [
+      'file:///etc/passwd.pdf',
+      'javascript:alert(1)//.pdf',
+      'content://x/receipt.pdf',
+      '/a.pdf',
+    ]) {
       startDownload(refused);
     }
     expect(start.mock.calls).toEqual([['https://pay.example/a/receipt.pdf', 'receipt.pdf']]);
@@ -57,7 +62,10 @@ describe('the device download', () => {
     const { nativeDownload } = await import('./download');
     await nativeDownload.start('https://pay.example/receipt.pdf', 'receipt.pdf');
     expect(getUri).toHaveBeenCalledWith({ directory: 'DOCUMENTS', path: 'receipt.pdf' });
-    expect(downloadFile).toHaveBeenCalledWith({ url: 'https://pay.example/receipt.pdf', path: 'file:///docs/receipt.pdf' });
+    expect(downloadFile).toHaveBeenCalledWith({
+      url: 'https://pay.example/receipt.pdf',
+      path: 'file:///docs/receipt.pdf',
+    });
     vi.doUnmock('@capacitor/file-transfer');
     vi.doUnmock('@capacitor/filesystem');
   });

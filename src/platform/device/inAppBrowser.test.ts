@@ -55,7 +55,14 @@ function browserDouble(availability: 'available' | 'no-bridge' | 'no-service' = 
   };
 }
 
-const REFUSED = ['mailto:a@b.example', 'javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '/relative', ''];
+const REFUSED = [
+  'mailto:a@b.example',
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  'data:text/html,x',
+  '/relative',
+  '',
+];
 
 describe('openInAppBrowser', () => {
   afterEach(restoreServiceSlots);

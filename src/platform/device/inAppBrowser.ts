@@ -33,7 +33,10 @@ export interface InAppBrowserPlugin {
 
 export const IN_APP_BROWSER_UNAVAILABLE = 'The in-app browser is not available';
 
-export const inAppBrowserService = serviceSlot<InAppBrowserPlugin>({ native: nativeInAppBrowser, web: webInAppBrowser });
+export const inAppBrowserService = serviceSlot<InAppBrowserPlugin>({
+  native: nativeInAppBrowser,
+  web: webInAppBrowser,
+});
 
 /** The option text as name/value pairs: names in lower case, values as given. */
 export function parseBrowserOptions(options: string): Map<string, string> {

@@ -36,11 +36,7 @@ export type SelectInputProps<M> = Binding<M, string> &
   };
 
 export type BoundInputProps<M> =
-  | TextInputProps<M>
-  | NumberInputProps<M>
-  | DateInputProps<M>
-  | CheckboxInputProps<M>
-  | SelectInputProps<M>;
+  TextInputProps<M> | NumberInputProps<M> | DateInputProps<M> | CheckboxInputProps<M> | SelectInputProps<M>;
 
 /**
  * The field's current value. Read from a synchronous snapshot, so an input keeps its caret
@@ -102,11 +98,7 @@ export function BoundInput<M extends object>(props: BoundInputProps<M>) {
  * A number input. While the user's text stands for the field's value it is shown as typed
  * (a cleared field stays empty, "1." keeps its point); text that is no number leaves the field as it was.
  */
-function NumberField({
-  value,
-  write,
-  ...rest
-}: InputAttributes & { value: number; write: (value: number) => void }) {
+function NumberField({ value, write, ...rest }: InputAttributes & { value: number; write: (value: number) => void }) {
   const [draft, setDraft] = useState(() => String(value));
   const shown = toNumber(draft) === value ? draft : String(value);
   return (

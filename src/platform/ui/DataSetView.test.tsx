@@ -14,7 +14,12 @@ const state = (over: Partial<DataSetViewState<Row>> = {}) =>
 function show(set: DataSetViewState<Row>, texts: { loadingText?: string | null; emptyText?: string | null } = {}) {
   const onRetry = vi.fn();
   const view = render(
-    <DataSetView state={set} emptyText={'emptyText' in texts ? (texts.emptyText ?? null) : 'Nothing here'} loadingText={texts.loadingText} onRetry={onRetry}>
+    <DataSetView
+      state={set}
+      emptyText={'emptyText' in texts ? (texts.emptyText ?? null) : 'Nothing here'}
+      loadingText={texts.loadingText}
+      onRetry={onRetry}
+    >
       {(rows) => (
         <ul>
           {rows.map((r) => (
@@ -40,7 +45,9 @@ describe('the data-set view', () => {
   });
 
   it('shows the rows of a fetched set, and nothing else', () => {
-    const { container } = show(state({ List: [{ Name: 'Aster' }, { Name: 'Zenith' }], status: 'fetched', isFetched: true }));
+    const { container } = show(
+      state({ List: [{ Name: 'Aster' }, { Name: 'Zenith' }], status: 'fetched', isFetched: true }),
+    );
     expect([...container.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['Aster', 'Zenith']);
     expect(screen.queryByText('Loading...')).toBeNull();
   });

@@ -34,9 +34,11 @@ async function openViewer(): Promise<HTMLElement> {
   });
 }
 
-const buttons = (viewer: HTMLElement) => within(viewer).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-const current = (viewer: HTMLElement) =>
-  viewer.querySelector('.yarl__slide_current img')?.getAttribute('src') ?? null;
+const buttons = (viewer: HTMLElement) =>
+  within(viewer)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+const current = (viewer: HTMLElement) => viewer.querySelector('.yarl__slide_current img')?.getAttribute('src') ?? null;
 
 afterEach(cleanup);
 
