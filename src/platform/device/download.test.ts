@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_UNAVAILABLE, downloadService, safeFileName, startDownload } from './download';
+import { DOWNLOAD_UNAVAILABLE, downloadService, nativeDownload, safeFileName, startDownload } from './download';
 import { restoreServiceSlots } from './service';
 import { closeCurrentMessage, currentMessage } from '../messages';
 import { settle } from '../testing';
+
+const device = vi.hoisted(() => ({
+  downloadFile: vi.fn(async () => ({ path: 'file:///docs/receipt.pdf' })),
+  getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+}));
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: device.downloadFile } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS' },
+  Filesystem: { getUri: device.getUri },
+}));
 
 describe('safeFileName', () => {
   it.each([
@@ -55,18 +65,12 @@ describe('startDownload', () => {
 
 describe('the device download', () => {
   it('fetches the file natively into the Documents folder under its safe name', async () => {
-    const downloadFile = vi.fn(async () => ({ path: 'file:///docs/receipt.pdf' }));
-    const getUri = vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` }));
-    vi.doMock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile } }));
-    vi.doMock('@capacitor/filesystem', () => ({ Directory: { Documents: 'DOCUMENTS' }, Filesystem: { getUri } }));
-    const { nativeDownload } = await import('./download');
+    const { downloadFile, getUri } = device;
     await nativeDownload.start('https://pay.example/receipt.pdf', 'receipt.pdf');
     expect(getUri).toHaveBeenCalledWith({ directory: 'DOCUMENTS', path: 'receipt.pdf' });
     expect(downloadFile).toHaveBeenCalledWith({
       url: 'https://pay.example/receipt.pdf',
       path: 'file:///docs/receipt.pdf',
     });
-    vi.doUnmock('@capacitor/file-transfer');
-    vi.doUnmock('@capacitor/filesystem');
   });
 });
