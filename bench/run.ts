@@ -1,5 +1,6 @@
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 
@@ -9,6 +10,7 @@ const sections: [string, () => Promise<void>][] = [
   ['records', benchRecords],
   ['store', benchStore],
   ['projectlist', benchProjectList],
+  ['simulation', benchSimulation],
 ];
 
 const only = process.argv[2];
