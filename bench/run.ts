@@ -1,3 +1,4 @@
+import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchSimulation } from './simulation';
@@ -10,6 +11,7 @@ const sections: [string, () => Promise<void>][] = [
   ['records', benchRecords],
   ['store', benchStore],
   ['projectlist', benchProjectList],
+  ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
 ];
 
