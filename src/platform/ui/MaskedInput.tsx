@@ -1,15 +1,19 @@
 import { useState, type InputHTMLAttributes } from 'react';
+import { useField } from './BoundInput';
+import { writeField, type FieldPath } from './fieldPath';
 import type { EditRule } from './masks';
 
 type InputAttributes = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'defaultValue' | 'onChange' | 'type'>;
 
-export interface MaskedInputProps<V> extends InputAttributes {
-  value: V;
-  /** Raised on every change of the entry's text, with the value it now holds. */
-  onChange: (value: V) => void;
-}
+/** A masked entry bound to the field at `path` of a screen model. */
+export type MaskedInputProps<M, V> = InputAttributes & {
+  model: M;
+  path: FieldPath<M, V>;
+  /** Told after the field has been written, on every change of the entry's text. */
+  onChange?: (value: V) => void;
+};
 
-interface Mask<V> {
+export interface Mask<V> {
   rule: EditRule;
   toText: (value: V) => string;
   fromText: (text: string) => V;
@@ -17,15 +21,22 @@ interface Mask<V> {
 }
 
 /**
- * A text entry that holds a value through an edit rule. It keeps its own text (so "12." stays
- * as typed while it holds 12) and takes a new text from `value` only when the host changes the
- * value to one the text does not hold.
+ * A text entry that holds its field's value through an edit rule. It keeps its own text (so
+ * "12." stays as typed while the field holds 12) and takes a new text from the field only when
+ * something else changes the field to a value the text does not hold.
  */
-export function MaskedInput<V>({ value, onChange, mask, ...attributes }: MaskedInputProps<V> & { mask: Mask<V> }) {
+export function MaskedInput<M extends object, V>({
+  model,
+  path,
+  onChange,
+  mask,
+  ...attributes
+}: MaskedInputProps<M, V> & { mask: Mask<V> }) {
+  const value = useField(model, path) as V;
   const [text, setText] = useState(() => mask.toText(value));
-  const [hostValue, setHostValue] = useState(value);
-  if (!mask.same(value, hostValue)) {
-    setHostValue(value);
+  const [fieldValue, setFieldValue] = useState(value);
+  if (!mask.same(value, fieldValue)) {
+    setFieldValue(value);
     if (!mask.same(value, mask.fromText(text))) setText(mask.toText(value));
   }
   return (
@@ -46,7 +57,9 @@ export function MaskedInput<V>({ value, onChange, mask, ...attributes }: MaskedI
         input.setSelectionRange(next.caret, next.caret);
         if (next.text === text) return;
         setText(next.text);
-        onChange(mask.fromText(next.text));
+        const v = mask.fromText(next.text);
+        writeField(model, path, v);
+        onChange?.(v);
       }}
     />
   );

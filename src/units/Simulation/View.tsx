@@ -1,10 +1,8 @@
-import type Big from 'big.js';
-import { useId, useState, type ReactNode } from 'react';
-import { useSnapshot } from 'valtio';
+import { useId, type ReactNode } from 'react';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
-import { useRunner } from '../../platform/lifecycle';
 import { DecimalInput, MoneyInput, WholeNumberInput } from '../../platform/ui/MoneyInput';
+import { useScreen } from '../../platform/ui/useScreen';
 import {
   Input_hargaPropertyOnChange,
   Input_TextVar3OnChange,
@@ -51,9 +49,7 @@ function Warning({ shown, small = false, children }: { shown: boolean; small?: b
 }
 
 export default function SimulationView() {
-  const [model] = useState(makeModel);
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
   const id = useId();
   const ids = (name: string) => `${id}-${name}`;
 
@@ -80,11 +76,9 @@ export default function SimulationView() {
             <MoneyInput
               className="simulation-entry"
               aria-labelledby={`${ids('price')} ${ids('price-unit')}`}
-              value={snap.hargaProperty}
-              onChange={(v) => {
-                model.hargaProperty = v;
-                void run(Input_hargaPropertyOnChange, model);
-              }}
+              model={model}
+              path="hargaProperty"
+              onChange={() => void run(Input_hargaPropertyOnChange, model)}
             />
           </div>
         </div>
@@ -98,12 +92,9 @@ export default function SimulationView() {
               <DecimalInput
                 className="simulation-entry"
                 aria-labelledby={`${ids('down')} ${ids('percent-unit')}`}
-                // The snapshot's decimal is a read-only copy; the entry only reads it.
-                value={snap.persenMuka as Big}
-                onChange={(v) => {
-                  model.persenMuka = v;
-                  void run(Input_TextVar3OnChange, model);
-                }}
+                model={model}
+                path="persenMuka"
+                onChange={() => void run(Input_TextVar3OnChange, model)}
               />
               <Unit id={ids('percent-unit')} warn={snap.isPercent}>
                 %
@@ -131,11 +122,9 @@ export default function SimulationView() {
                 className="simulation-entry"
                 maxDigits={3}
                 aria-labelledby={`${ids('term')} ${ids('term-unit')}`}
-                value={snap.jangkaWaktu}
-                onChange={(v) => {
-                  model.jangkaWaktu = v;
-                  void run(Input_TextVar6OnChange, model);
-                }}
+                model={model}
+                path="jangkaWaktu"
+                onChange={() => void run(Input_TextVar6OnChange, model)}
               />
               <Unit id={ids('term-unit')}>Tahun</Unit>
             </div>
@@ -148,11 +137,9 @@ export default function SimulationView() {
               <DecimalInput
                 className="simulation-entry"
                 aria-labelledby={`${ids('rate')} ${ids('rate-unit')}`}
-                value={snap.sukuBunga as Big}
-                onChange={(v) => {
-                  model.sukuBunga = v;
-                  void run(Input_TextVar6OnChange2, model);
-                }}
+                model={model}
+                path="sukuBunga"
+                onChange={() => void run(Input_TextVar6OnChange2, model)}
               />
               <Unit id={ids('rate-unit')} warn={snap.isPercent2}>
                 %/Tahun
