@@ -1,6 +1,6 @@
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
-import { callServerAction, isSuccess } from '../../core/server';
+import { callServerAction, succeeded } from '../../core/server';
 import { getStore, ResponseDoLoginRec } from '../../core/store';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { HomeScreen } from '../../catalogue/HomeScreen/screen';
@@ -24,8 +24,9 @@ export async function Login(model: OB_LoginModel): Promise<void> {
         model.ShowPopUpLoading = false;
         return;
       }
-      const { Auth2 } = await callServerAction(PostDoLogin, { RequestLogin: model.RequestLogin });
-      if (isSuccess(Auth2.Code)) {
+      const reply = await callServerAction(PostDoLogin, { RequestLogin: model.RequestLogin });
+      const { Auth2 } = reply;
+      if (succeeded(PostDoLogin, reply)) {
         model.Auth = Auth2.User;
         // Replaces any earlier member and empties the tables of the previous session.
         const store = await getStore();
