@@ -16,7 +16,7 @@ export async function Login(model: OB_LoginModel): Promise<void> {
   await guard(
     { model },
     'OB_Login.Login',
-    async () => {
+    async (screen) => {
       model.ShowPopUpLoading = true;
       if (model.RequestLogin.Username === '' && model.RequestLogin.Password === '') {
         Message();
@@ -31,6 +31,8 @@ export async function Login(model: OB_LoginModel): Promise<void> {
         // Replaces any earlier member and empties the tables of the previous session.
         const store = await getStore();
         await store.replaceMember(ResponseDoLoginRec.convertFrom(model.Auth, Corvantic1UserRec));
+        // Left while the member was stored: no message, no project list.
+        screen.signal.throwIfAborted();
         model.ShowPopUpLoading = false;
         Message();
         showMessage('Success', 'Login Success');

@@ -14,7 +14,6 @@ import {
   HardwareBackTap,
   OnClick,
   OnInitialize,
-  Reopen,
   SearchProject,
 } from './actions';
 import { Lightbox } from '../../platform/ui/Lightbox';
@@ -51,10 +50,6 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
   useLifecycle({
     onInitialize: () => {
       OnInitialize(model);
-      on.fetchBoth();
-    },
-    onParametersChanged: () => {
-      Reopen(model, params);
       on.fetchBoth();
     },
   });
