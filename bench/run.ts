@@ -1,3 +1,4 @@
+import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
@@ -9,6 +10,7 @@ const sections: [string, () => Promise<void>][] = [
   ['records', benchRecords],
   ['store', benchStore],
   ['projectlist', benchProjectList],
+  ['projectdetail', benchProjectDetail],
 ];
 
 const only = process.argv[2];

@@ -171,6 +171,28 @@ test.describe('member sign-in', () => {
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
   });
 
+  test('two sign-ins started in one task send one request and leave one member row and one history entry', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await toSignIn(page, app);
+    await page.getByLabel('Username').fill(MEMBER.name);
+    await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+    const requests = loginRequests(server);
+    const entries = await page.evaluate(() => history.length);
+    // Both taps land before the loading popup is drawn.
+    await page.getByRole('button', { name: 'LOGIN' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+    await expect(feedback(page, 'success')).toHaveText('Login Success');
+    expect(loginRequests(server) - requests).toBe(1);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    expect(await onDeviceDb(page, 'SELECT "UserName" FROM "ResponseDoLogin"')).toEqual([['ayu.lestari']]);
+  });
+
   test('the back arrow returns to the home screen', async ({ page, app }) => {
     await toSignIn(page, app);
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { dial, NOT_A_PHONE_NUMBER, setDiallerPlugin } from './dialler';
+
+afterEach(() => setDiallerPlugin(null));
+
+describe('dial', () => {
+  it.each([
+    ['+62215550101', 'tel:+62215550101'],
+    ['0215550505', 'tel:0215550505'],
+    ['', 'tel:'],
+  ])('hands %j to the device as %j', async (number, address) => {
+    const dialled: string[] = [];
+    setDiallerPlugin({ dial: async (a) => void dialled.push(a) });
+    await dial(number);
+    expect(dialled).toEqual([address]);
+  });
+
+  it.each(['021 555', '12;ext=3', '1+2', 'javascript:alert(1)', '+'.repeat(2)])(
+    'refuses %j without asking the device',
+    async (number) => {
+      const dialled: string[] = [];
+      setDiallerPlugin({ dial: async (a) => void dialled.push(a) });
+      await expect(dial(number)).rejects.toThrow(NOT_A_PHONE_NUMBER);
+      expect(dialled).toEqual([]);
+    },
+  );
+});
