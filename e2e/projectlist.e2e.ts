@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import projects from '../server/seed/projects.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import type { RunningServer } from '../server/app';
+import { requestsFromNow, toOperation } from '../server/requestCount';
 import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
 
 // The project list against the demo back-end: search, order of crossing replies, promotions
@@ -13,8 +13,6 @@ const searchBox = (page: Page) => page.getByPlaceholder('Search Name of Project'
 const productTab = (page: Page) => page.locator('#tab-panel-product');
 
 const seedNames = (filter: (name: string) => boolean) => projects.map((p) => p.ProjectName).filter(filter);
-const fetches = (server: RunningServer, name: string) =>
-  server.requests.filter((r) => r.path.endsWith(`/ScreenDataSet${name}`)).length;
 
 test.describe('project list', () => {
   test('lists the first 50 seed projects, markup as text, no picture loaded from a script address', async ({
@@ -176,15 +174,15 @@ test.describe('project list', () => {
     await expect(cards(page)).toHaveCount(50);
     await searchBox(page).fill('no such project');
     await expect(productTab(page).getByText('No List Detected')).toBeVisible();
-    const before = { projects: fetches(server, 'GetStatisProjects'), promos: fetches(server, 'GetPromoes') };
+    const fetches = requestsFromNow(server);
 
     const menu = await openSideMenu(page);
     await menu.getByRole('link', { name: 'Home' }).click();
     await expect(page.locator('.side-menu-open')).toHaveCount(0);
     await expect(searchBox(page)).toHaveValue('');
     await expect(cards(page)).toHaveCount(50);
-    expect(fetches(server, 'GetStatisProjects')).toBe(before.projects + 1);
-    expect(fetches(server, 'GetPromoes')).toBe(before.promos + 1);
+    expect(fetches(toOperation('GetStatisProjects'))).toHaveLength(1);
+    expect(fetches(toOperation('GetPromoes'))).toHaveLength(1);
 
     // No second entry of the list in the history: back leaves it for the home screen.
     await page.goBack();

@@ -106,11 +106,11 @@ test.describe('member sign-in', () => {
     server,
   }) => {
     await toSignIn(page, app);
-    const before = loginRequests(server);
+    const signIns = requestsFromNow(server);
     server.faults.add({ operation: 'PostDoLogin', fault: { kind: 'delay', ms: 1500 }, times: 1 });
     await signIn(page, MEMBER.name, MEMBER.password);
     await expect(page.locator('.popup-loading')).toBeVisible();
-    await expect.poll(() => loginRequests(server)).toBe(before + 1);
+    await expect.poll(() => signIns(toOperation('PostDoLogin')).length).toBe(1);
     await page.goBack();
     await expect(onScreen(page, 'HomeScreen')).toBeVisible();
 
