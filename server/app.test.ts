@@ -185,7 +185,7 @@ describe('request bodies', () => {
   });
 
   it("takes the app's own headers", async () => {
-    const headers = requestHeaders(testEnvironment(server.url));
+    const headers = requestHeaders(testEnvironment(server.url, settings));
     const res = await fetch(`${server.url}${SERVICES}/MainFlow/Any/ActionServerTestBoom`, {
       method: 'POST',
       headers,
