@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
+import { REDACTED } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
-import { ResponseDoLoginRec, type Store } from '../../core/store';
-import { useTestStore } from '../../core/store/testing';
+import { NOT_KEPT_MESSAGE, ResponseDoLoginRec, type Store } from '../../core/store';
+import { deletesFail, openTestStore, setStore, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -10,6 +11,7 @@ import { routeState } from '../../platform/navigation';
 import { fillCustomerTables, rowCounts, storeText } from '../../core/store/testing';
 import { requestsTo } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
+import { beginScreenLife, runInScreen } from '../../platform/screenLife';
 import { Login } from './actions';
 import { makeModel, type OB_LoginModel } from './model';
 
@@ -75,7 +77,8 @@ describe('sign-in refused before or by the server', () => {
     expect(sent()).toEqual([
       expect.objectContaining({
         viewName: 'MainFlow.OB_Login',
-        inputParameters: { RequestLogin: { Username, Password } },
+        // The demo back-end's request log keeps no password.
+        inputParameters: { RequestLogin: { Username, Password: Password && REDACTED } },
       }),
     ]);
     expect(model.RequestLogin).toEqual({ Username, Password });
@@ -121,6 +124,27 @@ describe('sign-in accepted', () => {
     },
   );
 
+  it('saves the device file once', async () => {
+    const opened = await openTestStore();
+    store = opened.store;
+    setStore(store);
+    await fillCustomerTables(store);
+    const saves = opened.persistence.saves;
+    await Login(filled(MEMBER.UserName, MEMBER.Password));
+    expect(await members()).toEqual([AYU]);
+    expect(opened.persistence.saves - saves).toBe(1);
+  });
+
+  it('started twice in one moment sends one request, stores one member and opens one screen', async () => {
+    const pushes = vi.spyOn(window.history, 'pushState');
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    await Promise.all([Login(model), Login(model)]);
+    expect(sent()).toHaveLength(1);
+    expect(await members()).toEqual([AYU]);
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(currentMessage()).toMatchObject({ kind: 'Success', text: 'Login Success' });
+  });
+
   it('replaces an earlier member, so only the new one is the member', async () => {
     await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Aaron Earlier', MemberCode: 'MBR-OLD' }));
     await Login(filled('budi.santoso', 'Brindova-Agent-1'));
@@ -155,14 +179,26 @@ describe('a failed call', () => {
     expect(await members()).toEqual([]);
   });
 
-  it('of the store halfway through the sign-in leaves no new member beside the old customer data', async () => {
+  it('of the store halfway through the sign-in keeps nothing of it: the old member and customer data stay', async () => {
+    store = await useTestStore(deletesFail('ArrPP', 'The device storage is full'));
+    await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Earlier', MemberCode: 'MBR-OLD' }));
     await fillCustomerTables(store);
-    vi.spyOn(store.ArrPP, 'deleteAll').mockRejectedValueOnce(new Error('The device storage is full'));
+    const before = await rowCounts(store);
     const model = filled(MEMBER.UserName, MEMBER.Password);
     await Login(model);
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The device storage is full' });
     expect(model.ShowPopUpLoading).toBe(false);
-    expect(await members()).toEqual([]);
+    expect(await rowCounts(store)).toEqual(before);
+    expect(await members()).toEqual([expect.objectContaining({ Name: 'Earlier' })]);
+    expect(location.pathname).toBe('/BrindovaE1/OB_Login');
+  });
+
+  it('with no store at all shows an Error and opens nothing', async () => {
+    setStore(Promise.reject(new Error('engine failed')));
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    await Login(model);
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: NOT_KEPT_MESSAGE });
+    expect(model.ShowPopUpLoading).toBe(false);
     expect(location.pathname).toBe('/BrindovaE1/OB_Login');
   });
 
@@ -179,6 +215,46 @@ describe('a failed call', () => {
     await done;
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The connection has timed out' });
     expect(model.ShowPopUpLoading).toBe(false);
+  });
+});
+
+describe('leaving the screen during the sign-in', () => {
+  /** Starts the sign-in as the screen's runner does; `end` closes the screen. */
+  function signInOnScreen() {
+    const screen = beginScreenLife('OB_Login');
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    const shownBefore = routeState.entry;
+    const done = runInScreen(screen.life, () => Login(model));
+    return { done, end: screen.end, model, shownBefore };
+  }
+
+  async function expectNothingAfterwards(run: ReturnType<typeof signInOnScreen>) {
+    await run.done;
+    expect(currentMessage()).toBeNull();
+    expect(routeState.entry).toBe(run.shownBefore);
+    expect(location.pathname).toBe('/BrindovaE1/OB_Login');
+    expect(run.model.ShowPopUpLoading).toBe(false);
+    expect(readLog()).toEqual([]);
+  }
+
+  it('while the server answers: the call is cut, nothing is stored, shown or opened', async () => {
+    demo.server.faults.add({ operation: 'PostDoLogin', fault: { kind: 'delay', ms: 2000 }, times: 1 });
+    const run = signInOnScreen();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    run.end();
+    await expectNothingAfterwards(run);
+    expect(await members()).toEqual([]);
+  });
+
+  it('while the member is stored: the member stays, nothing is shown or opened', async () => {
+    const replace = store.replaceMember.bind(store);
+    const run = signInOnScreen();
+    vi.spyOn(store, 'replaceMember').mockImplementation(async (member) => {
+      run.end();
+      await replace(member);
+    });
+    await expectNothingAfterwards(run);
+    expect(await members()).toEqual([AYU]);
   });
 });
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_JSON } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec, Numbers, Totals } from '../../../server/operations/diagnostics';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
-import { settings } from '../../app/settings';
 import { failureKind, isSystemFailure } from '../../platform/errors';
 import { cookieValue } from './antiForgery';
 import { BUILD_TOKEN, callServerAction, fetchDataAction, fetchDataSet } from './calls';
@@ -18,6 +18,8 @@ import {
   ServerFailure,
 } from './failures';
 import { resetVersionSignal, versionSignal } from './versionSignal';
+import { beginScreenLife, runInScreen, ScreenClosed, showScreenLife } from '../../platform/screenLife';
+import { defineScreen, registerScreens } from '../../platform/screens';
 
 const demo = withDemoServer();
 
@@ -84,7 +86,7 @@ describe('server action', () => {
       },
     });
     expect(received?.headers).toMatchObject({
-      'x-csrftoken': settings.anonymousToken,
+      'x-csrftoken': demo.env.settings.anonymousToken,
       'content-type': 'application/json; charset=UTF-8',
       accept: 'application/json',
     });
@@ -237,21 +239,22 @@ describe('anti-forgery token', () => {
   it("sends the anonymous token until the server's cookie exists, then the cookie's crf value", async () => {
     await echoOnce();
     await echoOnce();
-    const cookie = cookieValue(demo.env.cookie(), settings.antiForgeryCookieName) ?? '';
+    const cookie = cookieValue(demo.env.cookie(), demo.env.settings.antiForgeryCookieName) ?? '';
     const crf = /^crf=([^;]+);/.exec(cookie)?.[1];
     expect(crf).toMatch(/^[A-Za-z0-9+/]{27}=$/);
-    expect(demo.server.requests.map((r) => r.headers['x-csrftoken'])).toEqual([settings.anonymousToken, crf]);
+    expect(demo.server.requests.map((r) => r.headers['x-csrftoken'])).toEqual([demo.env.settings.anonymousToken, crf]);
   });
 
   it('a cookie without a crf key fails every call before anything is sent', async () => {
     fault('Echo', { kind: 'cookie-without-crf' });
     await echoOnce();
+    const sent = requestsFromNow(demo.server);
     for (const call of [echoOnce, () => fetchDataSet(numbers, { maxRecords: 5 })]) {
       const err = await failureOf(call());
       expect(err).toBeInstanceOf(CookieFailure);
       expect(err.message).toBe("Cookie format error: no 'crf' key found");
     }
-    expect(demo.server.requests).toHaveLength(1);
+    expect(sent()).toHaveLength(0);
   });
 });
 
@@ -268,6 +271,18 @@ describe('screen data set', () => {
     expect(demo.server.requests[0]?.path).toBe(
       '/BrindovaE1/screenservices/BrindovaE1/MainFlow/TestScreen/ScreenDataSetNumbers',
     );
+  });
+
+  it.each([
+    ['in transfer form', (rows: unknown[]) => ({ List: { List: rows }, Count: String(rows.length) })],
+    ['as a bare array', (rows: unknown[]) => ({ List: rows, Count: String(rows.length) })],
+  ])('a reply with far more rows than asked for (%s) gives only the rows asked for', async (_form, data) => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({ Number: { Value: i, Name: `n${i}` } }));
+    fault('Numbers', { kind: 'data', data: data(rows) });
+    const result = await fetchDataSet(numbers, { maxRecords: 50 });
+    expect(result.List).toHaveLength(50);
+    expect(result.List[49]).toEqual({ Number: { Value: 49, Name: 'n49' } });
+    expect(result.Count).toBe(100_000n);
   });
 
   it('an empty result is an empty list with count 0', async () => {
@@ -290,16 +305,72 @@ describe('data action', () => {
   });
 });
 
+describe("a call and its screen's life", () => {
+  const life = () => beginScreenLife('TestScreen');
+
+  it('a call started by a screen that closes before the reply is cut and fails as closed, unshown', async () => {
+    fault('Echo', { kind: 'delay', ms: 2000 });
+    const screen = life();
+    const started = Date.now();
+    const pending = failureOf(runInScreen(screen.life, echoOnce));
+    while (demo.server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    screen.end();
+    const err = await pending;
+    expect(err).toBeInstanceOf(ScreenClosed);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a data set', () => fetchDataSet(numbers, { maxRecords: 5 })],
+    ['a data action', () => fetchDataAction(totals, { Prefix: 'f' })],
+    ['a server action', echoOnce],
+  ])('%s of a screen already closed sends nothing', async (_kind, call) => {
+    const screen = life();
+    screen.end();
+    expect(await failureOf(runInScreen(screen.life, call))).toBeInstanceOf(ScreenClosed);
+    expect(demo.server.requests).toHaveLength(0);
+  });
+
+  it('a call through the endpoint of a screen that is not the one starting it sends nothing', async () => {
+    registerScreens([
+      defineScreen({ name: 'TestScreen', flow: 'MainFlow', params: {}, view: async () => ({ default: () => null }) }),
+    ]);
+    const other = beginScreenLife('OtherScreenShown');
+    showScreenLife(other.life);
+    try {
+      expect(await failureOf(echoOnce())).toBeInstanceOf(ScreenClosed);
+      expect(demo.server.requests).toHaveLength(0);
+      // Given its own signal, the call is the caller's to end.
+      expect((await callServerAction(echo, { Request: sample, Flag: true }, { signal: other.life.signal })).Flag).toBe(
+        true,
+      );
+    } finally {
+      other.end();
+    }
+  });
+
+  it('a call given a signal of its own is not tied to the screen shown', async () => {
+    const shown = beginScreenLife('Shown');
+    showScreenLife(shown.life);
+    const own = new AbortController();
+    const pending = callServerAction(echo, { Request: sample, Flag: true }, { signal: own.signal });
+    shown.end();
+    expect((await pending).Flag).toBe(true);
+  });
+});
+
 describe('order tracking', () => {
-  async function untilReceived(count: number): Promise<void> {
-    while (demo.server.requests.length < count) await new Promise((r) => setTimeout(r, 5));
+  /** Waits until the server has received `count` of the requests counted by `sent`. */
+  async function untilReceived(sent: () => unknown[], count = 1): Promise<void> {
+    while (sent().length < count) await new Promise((r) => setTimeout(r, 5));
   }
 
   it('an older data-set reply that arrives after a newer one fails as out of order', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen', Numbers);
     fault('Numbers', { kind: 'delay', ms: 300 });
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 'o' } }));
-    await untilReceived(1);
+    await untilReceived(sent);
     const newer = await fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 't' } });
     expect(newer.Count).toBe(2n);
     const err = await older;
@@ -312,8 +383,9 @@ describe('order tracking', () => {
   it('an older data-set request that times out after a newer one was started is dropped too', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen3', Numbers);
     fault('Numbers', { kind: 'hang' }, 1);
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 'o' }, timeout: 0.3 }));
-    await untilReceived(1);
+    await untilReceived(sent);
     const newer = await fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 't' } });
     expect(newer.Count).toBe(2n);
     expect(await older).toBeInstanceOf(OutOfOrderFailure);
@@ -322,9 +394,10 @@ describe('order tracking', () => {
   it('data actions are tracked too, each key on its own', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen2', Totals);
     fault('Totals', { kind: 'delay', ms: 300 }, 2);
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataAction(ep, { Prefix: 'o' }));
     const otherKey = fetchDataAction(ep, { Prefix: 'o' }, { trackSuffix: '1' });
-    await untilReceived(2);
+    await untilReceived(sent, 2);
     await fetchDataAction(ep, { Prefix: 't' });
     expect(await older).toBeInstanceOf(OutOfOrderFailure);
     expect(await otherKey).toEqual({ Sum: 1n, Names: ['one'] });
@@ -332,8 +405,9 @@ describe('order tracking', () => {
 
   it('server actions are not tracked: a late reply is still used', async () => {
     fault('Echo', { kind: 'delay', ms: 200 });
+    const sent = requestsFromNow(demo.server);
     const older = echoOnce();
-    await untilReceived(1);
+    await untilReceived(sent);
     await echoOnce();
     expect((await older).Response.Text).toBe(sample.Text);
   });

@@ -1,21 +1,16 @@
 import Big from 'big.js';
-import { currentItem, T } from '../records';
+import { currentItem, decimal } from '../records';
 import { AddToCartRec } from '../store/entities';
 import type { AddToCart } from '../store/entities';
 import { AddtoCart2Rec, ArrResultItem7Rec } from './booking';
 import type { AddtoCart2, ArrResultItem13, ResponseRetrieveDataDetailProject } from './booking';
 
 // The cart's rules: the amount to pay, the local cart-line copy and the booking-mode check. How
-// the replies' `Code` is read is the call layer's (`isSuccess`, `isNotRefused`).
+// a reply's `Code` is read is declared on its operation (`succeeded` of the call layer).
 
 /** The amount to be paid for an order: the exact sum of its lines' booking fees. */
 export function amountToBePaid(lines: readonly Pick<ArrResultItem13, 'BFAmount'>[]): Big {
   return lines.reduce((sum, line) => sum.plus(line.BFAmount), new Big(0));
-}
-
-/** A decimal's whole part, its fraction cut off (toward zero, never carried up). */
-function wholePart(v: Big): bigint {
-  return T.LongInteger.convert(v, T.Decimal);
 }
 
 /** The working cart line through which a cart line is copied into the local table. */
@@ -25,7 +20,7 @@ export function cartCopyBuffer(line: ArrResultItem13): AddtoCart2 {
     UnitCode: line.UnitCode,
     UnitNo: line.UnitNo,
     TOP: line.TermNo,
-    BookingFee: wholePart(line.BFAmount),
+    BookingFee: decimal.wholePart(line.BFAmount),
     SellingPrice: line.SellingPrice,
     TermName: line.TermName,
     renoveName: line.RenovName,

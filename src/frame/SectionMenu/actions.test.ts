@@ -10,7 +10,7 @@ import {
   type TigaEnamPuluh,
 } from '../../core/shared/project';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
-import { useTestStore } from '../../core/store/testing';
+import { deletesFail, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -366,8 +366,12 @@ describe('choosing a product', () => {
   });
 
   it('a failed store step stops before the wizard opens', async () => {
+    // A logo row is there from an earlier choice, and deleting it fails.
+    await useTestStore((db) => {
+      deletesFail('ImageForProduct', 'disk full')(db);
+      db.exec(`INSERT INTO "ImageForProduct" ("Id", "Image") VALUES (1, NULL)`);
+    });
     const [model, [gold]] = await listed();
-    store.ImageForProduct.deleteAll = () => Promise.reject(new Error('disk full'));
     await expect(ListItem2OnClick(model, gold!)).rejects.toThrow('disk full');
     stayed();
   });
