@@ -2,6 +2,7 @@ import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchRegistration } from './registration';
+import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 
@@ -13,6 +14,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['registration', benchRegistration],
+  ['simulation', benchSimulation],
 ];
 
 const only = process.argv[2];

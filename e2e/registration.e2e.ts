@@ -4,7 +4,7 @@ import { requestsFromNow, toOperation } from '../server/requestCount';
 import type { RunningServer } from '../server/app';
 import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen, openAddress, passOnboarding } from './helpers';
+import { onScreen, openAddress, signInFromStart } from './helpers';
 
 // The booking-flow customer registration, opened through the router with the unit's inputs
 // after the member has signed in (the choose-payment screen that opens it comes later), on a phone.
@@ -22,12 +22,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const tileLabels = (page: Page) => page.locator('.photo-tile-label');
 
 async function openForm(page: Page, app: string): Promise<void> {
-  await passOnboarding(page, app);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await page.getByLabel('Username').fill('ayu.lestari');
-  await page.getByLabel('Password', { exact: true }).fill('Brindova-Member-1');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  await signInFromStart(page, app, 'ayu.lestari', 'Brindova-Member-1');
   await openAddress(page, `/BrindovaE1/SignUpCustomerVerivication?${UNIT}`);
   await expect(onScreen(page, 'SignUpCustomerVerivication')).toBeVisible();
   await expect(page.locator('.header-title')).toHaveText('Register Customer');

@@ -4,3 +4,4 @@ import './catalogue';
 import './account';
 import './customers';
 import './projectTexts';
+import './sectionMenu';

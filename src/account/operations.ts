@@ -18,6 +18,7 @@ export const PostDoLogin = defineOperation({
   name: 'PostDoLogin',
   inputs: { RequestLogin: LoginRec },
   outputs: { Auth2: DoLoginResponseRec },
+  result: { output: 'Auth2', success: 'Code = 1' },
 });
 
 /** Asks for password-reset instructions for a user name; `Code` 1 means they were sent. */
@@ -25,6 +26,7 @@ export const SendEmailForgotPass = defineOperation({
   name: 'SendEmailForgotPass',
   inputs: { RequestSendEmail: SendEmailRequestRec },
   outputs: { ResponseSendEmail: DefaultResponseRec },
+  result: { output: 'ResponseSendEmail', success: 'Code = 1' },
 });
 
 /** Activates a membership; a refusal's `Message` says why. */
@@ -32,6 +34,7 @@ export const MemberActivation = defineOperation({
   name: 'MemberActivation',
   inputs: { RequestActivatedMember: DoActivatedMemeberRec },
   outputs: { Response: DefaultResponseRec },
+  result: { output: 'Response', success: 'Code = 1' },
 });
 
 /** Signs a user in on the server; a refusal arrives as a failure with its message. */
@@ -75,6 +78,7 @@ export const RegisterCustomerPP = defineOperation({
   token: 'M_e6bOVsq4kcmOFkn30ZFQ',
   inputs: { RequestRegisterCustomer: RegisterCustomerRequestRec },
   outputs: { ResponseRegisterCustomer: RegisterCustomerResponseRec },
+  result: { output: 'ResponseRegisterCustomer', success: 'Code = 1' },
 });
 
 /** Registers a customer for a unit booking; `Code` 1 accepts, `RDetail.Pscode` is the new customer code. */
@@ -82,4 +86,5 @@ export const RegisterCustomer = defineOperation({
   name: 'RegisterCustomer',
   inputs: { RequestRegisterCustomer: RegisterCustomerRequestRec },
   outputs: { ResponseRegisterCustomer: RegisterCustomerResponseRec },
+  result: { output: 'ResponseRegisterCustomer', success: 'Code = 1' },
 });

@@ -15,7 +15,7 @@ vi.mock('../../core/server', async (orig) => ({
 const { callServerAction, fetchDataSet, CommunicationFailure } = await import('../../core/server');
 const { IdTypeRec, MaritalStatusRec } = await import('../../core/shared/customer');
 const { ErrorSinkContext } = await import('../../platform/lifecycle');
-const { setCameraPlugin } = await import('../../platform/device/camera');
+const { cameraService } = await import('../../platform/device/camera');
 const { closeCurrentMessage, currentMessage } = await import('../../platform/messages');
 const { readParams } = await import('../../platform/params');
 const { default: BookingView } = await import('../SignUpCustomerVerivication/View');
@@ -93,6 +93,11 @@ const tiles = () => [...document.querySelectorAll('.photo-tile-label')].map((t) 
 const numberLabel = () => [...document.querySelectorAll('.signup-label')].map((l) => l.textContent)[12];
 const shownOption = (s: HTMLSelectElement) => s.options[s.selectedIndex]?.textContent;
 
+async function click(element: HTMLElement) {
+  fireEvent.click(element);
+  await settle();
+}
+
 async function chooseType(value: string) {
   fireEvent.change(select('ID Type *'), { target: { value } });
   await settle();
@@ -100,7 +105,7 @@ async function chooseType(value: string) {
 
 /** Opens a tile's popup and picks a photo from the gallery. */
 async function pickPhoto(tile: string) {
-  fireEvent.click(screen.getByRole('button', { name: `Photo: ${tile}` }));
+  await click(screen.getByRole('button', { name: `Photo: ${tile}` }));
   fireEvent.click(within(document.querySelector('dialog[open]')!).getByRole('button', { name: 'Gallery' }));
   await settle();
 }
@@ -114,12 +119,12 @@ beforeEach(() => {
     GetCity: CITIES,
   });
   picked = JPEG;
-  setCameraPlugin({ availability: () => 'available', capture: async () => ({ ok: true, value: picked }) });
+  cameraService.replace({ availability: () => 'available', capture: async () => ({ ok: true, value: picked }) });
   closeCurrentMessage();
 });
 afterEach(() => {
   cleanup();
-  setCameraPlugin(null);
+  cameraService.replace(null);
 });
 
 describe('visibility by ID type', () => {
@@ -166,9 +171,9 @@ describe('visibility by ID type', () => {
 
   it('toggles a popup from the camera icon and its close image; a choice of marital status changes no tile', async () => {
     await booking();
-    fireEvent.click(screen.getByRole('button', { name: 'Photo: NPWP' }));
+    await click(screen.getByRole('button', { name: 'Photo: NPWP' }));
     expect(document.querySelectorAll('dialog[open]')).toHaveLength(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await click(screen.getByRole('button', { name: 'Close' }));
     expect(document.querySelectorAll('dialog[open]')).toHaveLength(0);
     fireEvent.change(select('Marital Status *'), { target: { value: 'M' } });
     expect(tiles()).toEqual(['KITAS *', 'NPWP ']);
@@ -180,8 +185,8 @@ describe('the drop-downs', () => {
     delete replies.GetIdType;
     delete replies.GetListCountry;
     await booking();
-    expect(select('ID Type *').getAttribute('aria-busy')).toBe('true');
-    expect(shownOption(select('ID Type *'))).toBe('Loading...');
+    expect(document.querySelector('[aria-busy="true"]')?.textContent).toBe('Loading...');
+    expect(document.querySelector('select[name="Dropdown3"]')).toBeNull();
     expect(shownOption(select('Country *'))).toBe('');
     replies.GetIdType = ID_TYPES;
     replies.GetListCountry = COUNTRIES;
@@ -213,8 +218,7 @@ describe('the drop-downs', () => {
     await booking();
     expect(sink).toHaveBeenCalledWith(failure);
     replies.GetMaritalStatuses = STATUSES;
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect([...select('Marital Status *').options].map((o) => o.textContent)).toEqual(['', 'Married']);
   });
@@ -239,7 +243,7 @@ describe('the name and birth date', () => {
     expect(field('Fullname *')).toMatchObject({ value: '', disabled: false });
     expect(field('Birth Date *')).toMatchObject({ value: '', disabled: false });
     expect(screen.getByRole('button', { name: 'Male' }).getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    await click(screen.getByRole('button', { name: 'Female' }));
     expect(screen.getByRole('button', { name: 'Female' }).getAttribute('aria-pressed')).toBe('true');
     expect(field('Mobile Phone No. *')).toMatchObject({ type: 'text', inputMode: 'tel' });
     expect(field('Post Code *')).toMatchObject({ type: 'text', inputMode: 'numeric' });

@@ -1,14 +1,15 @@
-import { useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
-import { useSnapshot } from 'valtio';
-import type { FetchStatus } from '../../core/server';
+import { useId, type ReactNode } from 'react';
+import { NULL_DATE } from '../../core/records';
 import { PhotoSourcePopup, PhotoTile } from '../../documents/capture';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
-import { useLifecycle, useRunner } from '../../platform/lifecycle';
+import { useLifecycle } from '../../platform/lifecycle';
 import type { ParamSpec, ParamValues } from '../../platform/params';
+import { BoundInput, type BoundInputProps } from '../../platform/ui/BoundInput';
+import { DataSetView } from '../../platform/ui/DataSetView';
 import { LoadingPopup } from '../../platform/ui/Popup';
-import { dateFromInput, dateInputValue } from '../birthDate';
+import { useScreen } from '../../platform/ui/useScreen';
 import {
   FetchGetIdType,
   FetchGetMaritalStatuses,
@@ -19,14 +20,11 @@ import {
 } from './actions';
 import type { SignUpCustomerConfig } from './config';
 import { COMPANY, DOCUMENTS } from './documents';
-import { makeModel } from './model';
+import { makeModel, type SignUpCustomerModel } from './model';
 import '../ui/AccountForm.css';
 import './SignUpCustomer.css';
 
-interface Option {
-  value: string;
-  label: string;
-}
+type Model = SignUpCustomerModel;
 
 /** A label of its own above its control; the label's text is exactly as given, blanks included. */
 function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
@@ -41,77 +39,9 @@ function Field({ label, children }: { label: string; children: (id: string) => R
   );
 }
 
-/** A text input under its label, showing `value` and handing each change to `onChange`. */
-function TextInput({
-  label,
-  value,
-  onChange,
-  ...attributes
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-} & Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'value' | 'onChange'>) {
-  return (
-    <Field label={label}>
-      {(id) => <input id={id} {...attributes} value={value} onChange={(e) => onChange(e.target.value)} />}
-    </Field>
-  );
-}
-
-/**
- * A drop-down with no empty choice: while its value matches no option it shows blank (or
- * "Loading..." while its rows are fetched), and that blank cannot be chosen back. A failed fetch
- * offers "Try again".
- */
-function Dropdown({
-  id,
-  name,
-  value,
-  options,
-  required = false,
-  status = 'fetched',
-  onChange,
-  onRetry,
-}: {
-  id: string;
-  name: string;
-  value: string;
-  options: readonly Option[];
-  required?: boolean;
-  status?: FetchStatus;
-  onChange: (value: string) => void;
-  onRetry?: () => void;
-}) {
-  const matched = options.some((o) => o.value === value);
-  return (
-    <div className="signup-dropdown">
-      <select
-        id={id}
-        name={name}
-        value={value}
-        aria-required={required || undefined}
-        aria-busy={status === 'fetching' || undefined}
-        onChange={(e) => onChange(e.target.value)}
-      >
-        {matched ? null : (
-          <option value={value} disabled hidden>
-            {status === 'fetching' ? 'Loading...' : ''}
-          </option>
-        )}
-        {options.map((o, i) => (
-          <option key={i} value={o.value}>
-            {o.label}
-          </option>
-        ))}
-      </select>
-      {status === 'failed' && onRetry ? (
-        <button type="button" className="signup-retry" onClick={onRetry}>
-          Try again
-        </button>
-      ) : null}
-    </div>
-  );
+/** An input bound to one field of the form's model, under its label. */
+function BoundField({ label, ...input }: { label: string } & BoundInputProps<Model>) {
+  return <Field label={label}>{(id) => <BoundInput {...input} id={id} />}</Field>;
 }
 
 const GENDERS = [
@@ -146,10 +76,9 @@ export function SignUpCustomerForm<S extends ParamSpec>({
   config: SignUpCustomerConfig<S>;
   params: ParamValues<S> & { ProjectCode: string };
 }) {
-  const [model] = useState(() => makeModel(config, params));
-  // Read synchronously, so a field keeps its caret while the user types.
-  const snap = useSnapshot(model, { sync: true });
-  const run = useRunner();
+  const { model, snap, run } = useScreen(() => makeModel(config, params));
+  // The fields bind by path; the screen's own inputs play no part in it.
+  const form = model as Model;
 
   useLifecycle({
     onInitialize: () => {
@@ -159,15 +88,7 @@ export function SignUpCustomerForm<S extends ParamSpec>({
     onReady: () => run(OnReadyGetToken, model, config),
   });
 
-  const form = snap.RequestSignupCustomer;
-  const type = form.SelIDType;
-  const idTypes = snap.GetIdType.List.map((r) => ({ value: r.IdType.ID_Type, label: r.IdType.ID_TypeName }));
-  const statuses = snap.GetMaritalStatuses.List.map((r) => ({
-    value: r.MaritalStatus.MarStatus,
-    label: r.MaritalStatus.MarStatusName,
-  }));
-  const countries = snap.GetCountry.ArrResult.map((c) => ({ value: c.CountryName, label: c.CountryName }));
-  const cities = snap.GetCity.ArrResult.map((c) => ({ value: c.City, label: c.City }));
+  const type = snap.RequestSignupCustomer.SelIDType;
   const ktpNumber = type === '1' || type === COMPANY;
 
   return (
@@ -175,70 +96,88 @@ export function SignUpCustomerForm<S extends ParamSpec>({
       <div className="signup-customer">
         <Field label="ID Type *">
           {(id) => (
-            <Dropdown
-              id={id}
-              name="Dropdown3"
-              required
-              value={type}
-              options={idTypes}
-              status={snap.GetIdType.status}
-              onChange={(v) => (model.RequestSignupCustomer.SelIDType = v)}
+            <DataSetView
+              state={model.GetIdType}
+              emptyText={null}
               onRetry={() => void run(FetchGetIdType, model, config)}
-            />
+            >
+              {(rows) => (
+                <BoundInput
+                  kind="select"
+                  id={id}
+                  name="Dropdown3"
+                  aria-required
+                  model={form}
+                  path="RequestSignupCustomer.SelIDType"
+                  options={rows.map((r) => ({ value: r.IdType.ID_Type, label: r.IdType.ID_TypeName }))}
+                />
+              )}
+            </DataSetView>
           )}
         </Field>
-        <TextInput
+        <BoundField
           label="Fullname *"
           name="Input_TextVar4"
           aria-required
           disabled={snap.nameReadOnly}
-          value={form.Name}
-          onChange={(v) => (model.RequestSignupCustomer.Name = v)}
+          model={form}
+          path="RequestSignupCustomer.Name"
         />
-        <TextInput
+        <BoundField
           label="Birth Date *"
+          kind="date"
+          nullDate={NULL_DATE}
           name="Input_TextVar14"
-          type="date"
           aria-required
           disabled={snap.birthDateReadOnly}
-          value={dateInputValue(snap.BirthDate2)}
-          onChange={(v) => (model.BirthDate2 = dateFromInput(v))}
+          model={form}
+          path="BirthDate2"
         />
         <GenderButtons value={snap.gender2} onChange={(v) => (model.gender2 = v)} />
-        <TextInput
+        <BoundField
           label="Email Address *"
-          name="Input_TextVar5"
           type="email"
+          name="Input_TextVar5"
           aria-required
-          value={form.Email}
-          onChange={(v) => (model.RequestSignupCustomer.Email = v)}
+          model={form}
+          path="RequestSignupCustomer.Email"
         />
-        <TextInput
+        <BoundField
           label="Mobile Phone No. *"
           name="Input_TextVar12"
           inputMode={snap.NumericInputs ? 'tel' : undefined}
           aria-required
-          value={form.Handphone}
-          onChange={(v) => (model.RequestSignupCustomer.Handphone = v)}
+          model={form}
+          path="RequestSignupCustomer.Handphone"
         />
-        <TextInput
+        <BoundField
           label="Birth Place *"
           name="Input_TextVar15"
           aria-required
-          value={form.Birthplace}
-          onChange={(v) => (model.RequestSignupCustomer.Birthplace = v)}
+          model={form}
+          path="RequestSignupCustomer.Birthplace"
         />
         <Field label="Marital Status *">
           {(id) => (
-            <Dropdown
-              id={id}
-              name="Dropdown1"
-              value={snap.status}
-              options={statuses}
-              status={snap.GetMaritalStatuses.status}
-              onChange={(v) => (model.status = v)}
+            <DataSetView
+              state={model.GetMaritalStatuses}
+              emptyText={null}
               onRetry={() => void run(FetchGetMaritalStatuses, model, config)}
-            />
+            >
+              {(rows) => (
+                <BoundInput
+                  kind="select"
+                  id={id}
+                  name="Dropdown1"
+                  model={form}
+                  path="status"
+                  options={rows.map((r) => ({
+                    value: r.MaritalStatus.MarStatus,
+                    label: r.MaritalStatus.MarStatusName,
+                  }))}
+                />
+              )}
+            </DataSetView>
           )}
         </Field>
         <Field label="Correspondence Address *">
@@ -247,56 +186,51 @@ export function SignUpCustomerForm<S extends ParamSpec>({
               id={id}
               name="TextArea_CorresAddress"
               rows={3}
-              value={form.CorresAddress}
+              value={snap.RequestSignupCustomer.CorresAddress}
               onChange={(e) => (model.RequestSignupCustomer.CorresAddress = e.target.value)}
             />
           )}
         </Field>
-        <Field label="Country *">
-          {(id) => (
-            <Dropdown
-              id={id}
-              name="Dropdown4"
-              required
-              value={snap.country3}
-              options={countries}
-              onChange={(v) => (model.country3 = v)}
-            />
-          )}
-        </Field>
-        <Field label="City *">
-          {(id) => (
-            <Dropdown
-              id={id}
-              name="Dropdown5"
-              required
-              value={snap.city3}
-              options={cities}
-              onChange={(v) => (model.city3 = v)}
-            />
-          )}
-        </Field>
-        <TextInput
+        <BoundField
+          label="Country *"
+          kind="select"
+          name="Dropdown4"
+          aria-required
+          model={form}
+          path="country3"
+          options={snap.GetCountry.ArrResult.map((c) => ({ value: c.CountryName, label: c.CountryName }))}
+        />
+        <BoundField
+          label="City *"
+          kind="select"
+          name="Dropdown5"
+          aria-required
+          model={form}
+          path="city3"
+          options={snap.GetCity.ArrResult.map((c) => ({ value: c.City, label: c.City }))}
+        />
+        <BoundField
           label="Post Code *"
           name="Input_TextVar16"
           inputMode={snap.NumericInputs ? 'numeric' : undefined}
           aria-required
-          value={snap.postCode3}
-          onChange={(v) => (model.postCode3 = v)}
+          model={form}
+          path="postCode3"
         />
-        <TextInput
+        <BoundField
+          key={ktpNumber ? 'Input_TextVar13' : 'Input_TextVar17'}
           label={ktpNumber ? 'KTP Number *' : 'KITAS Number *'}
           name={ktpNumber ? 'Input_TextVar13' : 'Input_TextVar17'}
           aria-required
-          value={snap.IdNo}
-          onChange={(v) => (model.IdNo = v)}
+          model={form}
+          path="IdNo"
         />
-        <TextInput
+        <BoundField
           label="NPWP Number "
           name="Input_TextVar3"
           aria-required
-          value={form.NPWPNo}
-          onChange={(v) => (model.RequestSignupCustomer.NPWPNo = v)}
+          model={form}
+          path="RequestSignupCustomer.NPWPNo"
         />
         {DOCUMENTS.filter((doc) => doc.shownFor(type)).map((doc) => (
           <PhotoTile

@@ -1,11 +1,13 @@
 import { TakeFromPhone, TakePicture } from '../../bridges/Pixmora';
 import { NULL_DATE } from '../../core/records';
-import { callServerAction, fetchDataSet, fetchInto, succeeded, type CodeTestedOperation } from '../../core/server';
+import { withBusy } from '../../core/guard';
+import { callServerAction, fetchDataSet, fetchInto, succeeded } from '../../core/server';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail, npwpNoToSend } from '../../core/shared/customerRules';
 import { localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core/store';
 import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/capture';
 import { showMessage } from '../../platform/messages';
+import { currentScreen } from '../../platform/screenLife';
 import { dayMonthYear } from '../birthDate';
 import type { SignUpCustomerConfig } from './config';
 import { writePhotos, type RegistrationDocument } from './documents';
@@ -120,9 +122,11 @@ async function memberByName(): Promise<ResponseDoLogin> {
 export async function RegisterCustomerIndi(model: Model, config: Config): Promise<void> {
   // A submission under way is not started again (two taps before the popup covers the form).
   if (model.ShowPopUpLoading) return;
-  model.ShowPopUpLoading = true;
-  try {
+  const screen = currentScreen();
+  await withBusy(model, 'ShowPopUpLoading', async () => {
     const member = await memberByName();
+    // Left while the member was read: nothing is checked or sent.
+    screen.signal.throwIfAborted();
     const request = registrationRequest(model, member, config.missingPhoto);
     const warning = registrationWarning(request, model.IdNo, model.BirthDate2);
     if (warning !== null) {
@@ -131,19 +135,21 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
       return;
     }
     model.RequestSignupCustomer.NPWPNo = request.NPWPNo = npwpNoToSend(request.NPWPNo);
-    const { ResponseRegisterCustomer: reply } = await callServerAction(config.endpoints.Register, {
-      RequestRegisterCustomer: request,
-    });
+    const reply = await callServerAction(
+      config.endpoints.Register,
+      { RequestRegisterCustomer: request },
+      { signal: screen.signal },
+    );
+    const { ResponseRegisterCustomer } = reply;
     model.ShowPopUpLoading = false;
-    if (succeeded(config.endpoints.Register.operation.name as CodeTestedOperation, reply.Code)) {
+    if (succeeded(config.endpoints.Register, reply)) {
       showMessage('Success', REGISTERED);
-      await config.exit(model.inputs, request, reply);
+      await config.exit(model.inputs, request, ResponseRegisterCustomer);
     } else {
-      showMessage('Warning', reply.Message.trim() === '' ? REGISTRATION_REFUSED : reply.Message);
+      const text = ResponseRegisterCustomer.Message;
+      showMessage('Warning', text.trim() === '' ? REGISTRATION_REFUSED : text);
     }
-  } finally {
-    model.ShowPopUpLoading = false;
-  }
+  });
 }
 
 // The photo tiles: one toggle and one capture step over the documents' table, for all five

@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
-import { setAppLauncherPlugin, type AppLauncherPlugin } from '../../platform/device/appLauncher';
-import { setDiallerPlugin } from '../../platform/device/dialler';
-import { setInAppBrowserPlugin, systemBrowserWindow } from '../../platform/device/inAppBrowser';
+import { appLauncherService, type AppLauncherPlugin } from '../../platform/device/appLauncher';
+import { diallerService } from '../../platform/device/dialler';
+import { inAppBrowserService, systemBrowserWindow } from '../../platform/device/inAppBrowser';
+import { restoreServiceSlots } from '../../platform/device/service';
 import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -24,6 +26,7 @@ import {
   GoToWebsite,
   LIST_CAP,
   OnClickCall,
+  OnInitialize,
 } from './actions';
 import { makeModel, projectDetail, type Model } from './model';
 
@@ -65,19 +68,19 @@ beforeEach(() => {
   analyticsSink.splice(0);
   clearLog();
   closeCurrentMessage();
-  setInAppBrowserPlugin({
+  inAppBrowserService.replace({
     availability: () => 'available',
     open: async (url, target, options) => {
       asked.push({ what: `browser ${target} "${options}"`, address: url, eventsBefore: analyticsSink.length });
       return systemBrowserWindow;
     },
+    openExternal: async () => undefined,
   });
 });
 
 afterEach(() => {
-  setAppLauncherPlugin(null);
-  setInAppBrowserPlugin(null);
-  setDiallerPlugin(null);
+  vi.restoreAllMocks();
+  restoreServiceSlots();
   vi.unstubAllGlobals();
 });
 
@@ -194,7 +197,7 @@ describe('the contact icons', () => {
   ] as const;
 
   it.each(icons)('%s reports its event, then launches its address when the device can', async (_n, act, event, uri) => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     const m = withDetail(detail);
     await act(m);
     expect(analyticsSink).toEqual([
@@ -209,7 +212,7 @@ describe('the contact icons', () => {
 
   it.each(icons)('%s opens its fallback page in the in-app browser when the device cannot', async (...icon) => {
     const [, act, , uri, fallback] = icon;
-    setAppLauncherPlugin(launcher(false));
+    appLauncherService.replace(launcher(false));
     await act(withDetail(detail));
     expect(asked).toEqual([
       { what: 'canLaunch', address: uri, eventsBefore: 1 },
@@ -229,7 +232,7 @@ describe('the contact icons', () => {
     ['an id that climbs the path', '123/../../evil'],
     ['no detail row', undefined],
   ])('Facebook with %s goes straight to its fallback, still reporting the event', async (_case, Facebook) => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     const m = Facebook === undefined ? model() : withDetail({ Facebook });
     await contactFacebook(m);
     expect(asked).toEqual([{ what: 'browser _blank ""', address: settings.facebookUrl, eventsBefore: 1 }]);
@@ -237,7 +240,7 @@ describe('the contact icons', () => {
   });
 
   it('Instagram with no detail row still tries its launch address with an empty handle', async () => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     await contactIG(model());
     expect(asked.map((a) => [a.what, a.address])).toEqual([
       ['canLaunch', 'http://www.instagram.com/_u/'],
@@ -246,7 +249,11 @@ describe('the contact icons', () => {
   });
 
   it('a browser that does not open is not reported to the user, only traced', async () => {
-    setInAppBrowserPlugin({ availability: () => 'no-service', open: async () => systemBrowserWindow });
+    inAppBrowserService.replace({
+      availability: () => 'no-service',
+      open: async () => systemBrowserWindow,
+      openExternal: async () => undefined,
+    });
     await contactYoutube(withDetail(detail));
     await settle();
     expect(currentMessage()).toBeNull();
@@ -275,7 +282,7 @@ describe('GoToWebsite', () => {
 describe('OnClickCall', () => {
   it('hands the dialler only the digits after a leading "+"', async () => {
     const dialled: string[] = [];
-    setDiallerPlugin({ dial: async (address) => void dialled.push(address) });
+    diallerService.replace({ dial: async (address) => void dialled.push(address) });
     OnClickCall(withDetail({ Phone: '+62 (21) 555-0101' }));
     await settle();
     expect(dialled).toEqual(['tel:+62215550101']);
@@ -283,7 +290,7 @@ describe('OnClickCall', () => {
   });
 
   it('a call that does not start is only traced', async () => {
-    setDiallerPlugin({ dial: () => Promise.reject(new Error('no dialler')) });
+    diallerService.replace({ dial: () => Promise.reject(new Error('no dialler')) });
     OnClickCall(withDetail({ Phone: '021 555' }));
     await settle();
     expect(currentMessage()).toBeNull();
@@ -302,5 +309,19 @@ describe('GoToProjectList', () => {
       search: '?ProjectCode=',
       transition: 'none',
     });
+  });
+});
+
+describe('OnInitialize', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('on %s the page takes the back button over: %s; no loading popup', (platform, showExit) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const m = model();
+    m.ShowPopUpLoading = true;
+    OnInitialize(m);
+    expect(m).toMatchObject({ showExit, ShowPopUpLoading: false });
   });
 });

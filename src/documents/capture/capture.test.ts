@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { proxy } from 'valtio';
 import { TakeFromPhone, TakePicture } from '../../bridges/Pixmora';
-import { setCameraPlugin, type PhotoSource } from '../../platform/device/camera';
+import { cameraService, type PhotoSource } from '../../platform/device/camera';
 import type { ServiceAnswer, ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -16,7 +16,7 @@ type Mode = 'picture' | 'cancel' | 'failure' | 'no-bridge' | 'no-service';
 function camera(mode: Mode) {
   const asked: PhotoSource[] = [];
   const availability: ServiceAvailability = mode === 'no-bridge' || mode === 'no-service' ? mode : 'available';
-  setCameraPlugin({
+  cameraService.replace({
     availability: () => availability,
     capture: (source): Promise<ServiceAnswer<string>> => {
       asked.push(source);
@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
-  setCameraPlugin(null);
+  cameraService.replace(null);
   vi.useRealTimers();
 });
 
@@ -98,7 +98,7 @@ it('awaits the after-capture step with the new picture set and the popup closed,
 it('starts nothing on a second tap while a capture is pending; a later tap starts again', async () => {
   let answer: (a: ServiceAnswer<string>) => void = () => {};
   const asked: PhotoSource[] = [];
-  setCameraPlugin({
+  cameraService.replace({
     availability: () => 'available',
     capture: (source) => (asked.push(source), new Promise((r) => (answer = r))),
   });
@@ -117,7 +117,7 @@ it('starts nothing on a second tap while a capture is pending; a later tap start
 
 it('lets a system failure of the bridge go to the caller, with the popup and picture as they were', async () => {
   const outdated = new Failure('A new version is needed', 'OutdatedClient', true);
-  setCameraPlugin({ availability: () => 'available', capture: () => Promise.reject(outdated) });
+  cameraService.replace({ availability: () => 'available', capture: () => Promise.reject(outdated) });
   const { model, slot } = tile();
   await expect(capturePhoto(slot, TakePicture, FORM)).rejects.toBe(outdated);
   expect(model).toMatchObject({ ShowPopUpKTP: true, imgKTP: EARLIER });

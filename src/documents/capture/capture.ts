@@ -1,6 +1,7 @@
 import { CheckPixmora, type CaptureResult } from '../../bridges/Pixmora';
 import { Message } from '../../core/moduleActions';
 import { showMessage, type MessageKind } from '../../platform/messages';
+import { currentScreen } from '../../platform/screenLife';
 
 // The steps behind a document photo tile, written once for every form and block that shows
 // one: the toggle of its photo-source popup and the capture from the camera or the photo
@@ -64,6 +65,7 @@ export async function capturePhoto<M extends object>(
   if (running.has(slot.picture)) return;
   running.add(slot.picture);
   pending.set(slot.model, running);
+  const screen = currentScreen();
   try {
     if (!CheckPixmora().IsAvailable) {
       write(slot.model, slot.popup, false);
@@ -71,6 +73,8 @@ export async function capturePhoto<M extends object>(
       return;
     }
     const result = await capture();
+    // The screen closed while the camera or the picker was open: nothing more to do.
+    if (screen.signal.aborted) return;
     if (!result.Success) {
       write(slot.model, slot.popup, false);
       if (options.noPhoto === 'error') report(options, 'Error', result.Error.ErrorMessage);
