@@ -134,7 +134,9 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
       showMessage('Warning', warning);
       return;
     }
-    model.RequestSignupCustomer.NPWPNo = request.NPWPNo = npwpNoToSend(request.NPWPNo);
+    // The field shows what is sent.
+    request.NPWPNo = npwpNoToSend(request.NPWPNo);
+    model.RequestSignupCustomer.NPWPNo = request.NPWPNo;
     const reply = await callServerAction(
       config.endpoints.Register,
       { RequestRegisterCustomer: request },

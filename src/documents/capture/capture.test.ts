@@ -5,6 +5,7 @@ import { cameraService, type PhotoSource } from '../../platform/device/camera';
 import type { ServiceAnswer, ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
+import { beginScreenLife, runInScreen } from '../../platform/screenLife';
 import { capturePhoto, togglePopup, type CaptureOptions, type PhotoSlot } from './capture';
 
 const EARLIER = '/9j/earlier';
@@ -126,6 +127,19 @@ it('lets a system failure of the bridge go to the caller, with the popup and pic
   camera('picture');
   await capturePhoto(slot, TakePicture, FORM);
   expect(model.imgKTP).toBe(NEW);
+});
+
+it('does nothing more once its screen has closed while the camera was open', async () => {
+  let answer: (a: ServiceAnswer<string>) => void = () => {};
+  cameraService.replace({ availability: () => 'available', capture: () => new Promise((r) => (answer = r)) });
+  const { model, slot } = tile();
+  const { life, end } = beginScreenLife('SignUpCustomerVerivication');
+  const done = runInScreen(life, () => capturePhoto(slot, TakePicture, FORM));
+  end();
+  answer({ ok: true, value: NEW });
+  await done;
+  expect(model).toMatchObject({ ShowPopUpKTP: true, imgKTP: EARLIER });
+  expect(currentMessage()).toBeNull();
 });
 
 it('the toggle opens and closes the popup and nothing else', () => {
