@@ -3,3 +3,5 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './unitOffers';
+import './priorityPasses';

@@ -2,8 +2,11 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
 import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
@@ -12,6 +15,7 @@ import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
+import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { Simulation } from '../units/Simulation/screen';
@@ -37,4 +41,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistory,
   PPHistoryTablet,
   Simulation,
+  OB_ChoosePayment,
+  Cus_CustomerVerify,
+  SignUpCustomerVerivication,
+  UpdateCustomer,
 ];
