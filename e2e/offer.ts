@@ -3,7 +3,7 @@ import type { RunningServer } from '../server/app';
 import type { OfferUnit } from '../src/booking/OB_ChoosePayment/model';
 import { toOperation } from '../server/requestCount';
 import { expect } from './fixtures';
-import { onScreen, openProjectList, passOnboarding } from './helpers';
+import { onScreen, openProjectList, signInFromStart } from './helpers';
 
 // Steps of the booking roads from a unit's offer: signing in, and opening the payment choice of
 // a unit as the unit grid does, through the router with the screen's inputs.
@@ -34,13 +34,8 @@ export const NO_MODE_UNIT = unit('PRJ002', 'KBR-1', '201', 'Ocean Wing', 'Kabana
 export const REFUSED_UNIT = unit('PRJ004', 'LBC-N', '1501', 'North Tower', 'Labcrest Towers');
 
 /** From a fresh start, signs in and ends on the project list. */
-export async function signIn(page: Page, app: string, who = MEMBER): Promise<void> {
-  await passOnboarding(page, app);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await page.getByLabel('Username').fill(who.name);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+export function signIn(page: Page, app: string, who = MEMBER): Promise<void> {
+  return signInFromStart(page, app, who.name, who.password);
 }
 
 /** A visitor's start: "Skip Sign In" to the project list. */
