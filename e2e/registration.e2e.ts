@@ -4,15 +4,14 @@ import { requestsFromNow, toOperation } from '../server/requestCount';
 import type { RunningServer } from '../server/app';
 import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen, openAddress, signInFromStart } from './helpers';
+import { onScreen } from './helpers';
+import { openChoosePayment, PLAIN_UNIT, signIn } from './offer';
 
-// The booking-flow customer registration, opened through the router with the unit's inputs
-// after the member has signed in (the choose-payment screen that opens it comes later), on a phone.
+// The booking-flow customer registration, reached by a member from the payment choice of a unit
+// in a tower booked without passes, on a phone.
 
 test.use({ viewport: { width: 390, height: 800 } });
 
-const UNIT =
-  'ProjectCode=PRJ001&unitNo=A-0101&unitCode=U-0101&tower=T1&towerName=Tower+One&project=img%2Fdemo%2Fproject-1.jpg&projectName=Arabella+Suites';
 const PHOTO = resolve(import.meta.dirname, 'fixtures/rotated-3000x2000.jpg');
 const OTHER_PHOTO = resolve(import.meta.dirname, '../public/img/BrindovaE1.ic_close_back.png');
 const NOT_AN_IMAGE = { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') };
@@ -21,9 +20,14 @@ const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`)
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const tileLabels = (page: Page) => page.locator('.photo-tile-label');
 
+/** Signed in, from the payment choice of a unit in a tower booked without passes, through "CONTINUE TO BOOKING". */
 async function openForm(page: Page, app: string): Promise<void> {
-  await signInFromStart(page, app, 'ayu.lestari', 'Brindova-Member-1');
-  await openAddress(page, `/BrindovaE1/SignUpCustomerVerivication?${UNIT}`);
+  await signIn(page, app);
+  await openChoosePayment(page, PLAIN_UNIT);
+  await expect(
+    onScreen(page, 'OB_ChoosePayment').getByRole('list', { name: 'Prices' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
   await expect(onScreen(page, 'SignUpCustomerVerivication')).toBeVisible();
   await expect(page.locator('.header-title')).toHaveText('Register Customer');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -171,16 +175,7 @@ test('registers the customer and opens the second choose-payment screen with the
   await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
   const customers = server.state.customers as { Pscode: string; Email: string }[];
   const kept = customers.find((c) => c.Email === 'sari.putri@mail.example')!;
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
-    ProjectCode: 'PRJ001',
-    UnitNo: 'A-0101',
-    unitCode: 'U-0101',
-    tower: 'T1',
-    TowerName: 'Tower One',
-    psCode: kept.Pscode,
-    project: 'img/demo/project-1.jpg',
-    projectName: 'Arabella Suites',
-  });
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ ...PLAIN_UNIT, psCode: kept.Pscode });
   await expect(page.locator('[data-input="psCode"]')).toHaveText(kept.Pscode);
   const [request] = sent();
   expect(request).toMatchObject({

@@ -5,3 +5,5 @@ import './account';
 import './customers';
 import './projectTexts';
 import './sectionMenu';
+import './unitOffers';
+import './priorityPasses';

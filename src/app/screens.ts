@@ -5,9 +5,11 @@ import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -19,6 +21,7 @@ import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
+import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
@@ -52,6 +55,9 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingUnit,
   Units,
   PPOnline,
+  OB_ChoosePayment,
+  Cus_CustomerVerify,
+  UpdateCustomer,
   SignUpCustomerPPOnline,
   SignUpCustomerVerivication,
   OB_ChoosePayment2,
