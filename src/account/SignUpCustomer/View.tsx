@@ -1,4 +1,6 @@
 import { useId, type ReactNode } from 'react';
+import type { Snapshot } from 'valtio';
+import type { DataSetState } from '../../core/server';
 import { NULL_DATE } from '../../core/records';
 import { PhotoSourcePopup, PhotoTile } from '../../documents/capture';
 import { Icon } from '../../frame/icons';
@@ -6,7 +8,7 @@ import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ParamSpec, ParamValues } from '../../platform/params';
-import { BoundInput, type BoundInputProps } from '../../platform/ui/BoundInput';
+import { BoundInput, type BoundInputProps, type SelectInputProps } from '../../platform/ui/BoundInput';
 import { DataSetView } from '../../platform/ui/DataSetView';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
@@ -42,6 +44,30 @@ function Field({ label, children }: { label: string; children: (id: string) => R
 /** An input bound to one field of the form's model, under its label. */
 function BoundField({ label, ...input }: { label: string } & BoundInputProps<Model>) {
   return <Field label={label}>{(id) => <BoundInput {...input} id={id} />}</Field>;
+}
+
+/** A drop-down over a lookup data set: "Loading..." until its rows arrive, "Try again" after a failed fetch. */
+function LookupField<Row extends object>({
+  label,
+  state,
+  onRetry,
+  options,
+  ...input
+}: {
+  label: string;
+  state: DataSetState<Row>;
+  onRetry: () => void;
+  options: (rows: Snapshot<Row[]>) => { value: string; label: string }[];
+} & Omit<SelectInputProps<Model>, 'kind' | 'options'>) {
+  return (
+    <Field label={label}>
+      {(id) => (
+        <DataSetView state={state} emptyText={null} onRetry={onRetry}>
+          {(rows) => <BoundInput {...input} kind="select" id={id} options={options(rows)} />}
+        </DataSetView>
+      )}
+    </Field>
+  );
 }
 
 const GENDERS = [
@@ -94,27 +120,16 @@ export function SignUpCustomerForm<S extends ParamSpec>({
   return (
     <Layout ProjectCode={params.ProjectCode} HeaderLeft={<MenuIcon />} Title="Register Customer">
       <div className="signup-customer">
-        <Field label="ID Type *">
-          {(id) => (
-            <DataSetView
-              state={model.GetIdType}
-              emptyText={null}
-              onRetry={() => void run(FetchGetIdType, model, config)}
-            >
-              {(rows) => (
-                <BoundInput
-                  kind="select"
-                  id={id}
-                  name="Dropdown3"
-                  aria-required
-                  model={form}
-                  path="RequestSignupCustomer.SelIDType"
-                  options={rows.map((r) => ({ value: r.IdType.ID_Type, label: r.IdType.ID_TypeName }))}
-                />
-              )}
-            </DataSetView>
-          )}
-        </Field>
+        <LookupField
+          label="ID Type *"
+          state={model.GetIdType}
+          onRetry={() => void run(FetchGetIdType, model, config)}
+          name="Dropdown3"
+          aria-required
+          model={form}
+          path="RequestSignupCustomer.SelIDType"
+          options={(rows) => rows.map((r) => ({ value: r.IdType.ID_Type, label: r.IdType.ID_TypeName }))}
+        />
         <BoundField
           label="Fullname *"
           name="Input_TextVar4"
@@ -157,29 +172,20 @@ export function SignUpCustomerForm<S extends ParamSpec>({
           model={form}
           path="RequestSignupCustomer.Birthplace"
         />
-        <Field label="Marital Status *">
-          {(id) => (
-            <DataSetView
-              state={model.GetMaritalStatuses}
-              emptyText={null}
-              onRetry={() => void run(FetchGetMaritalStatuses, model, config)}
-            >
-              {(rows) => (
-                <BoundInput
-                  kind="select"
-                  id={id}
-                  name="Dropdown1"
-                  model={form}
-                  path="status"
-                  options={rows.map((r) => ({
-                    value: r.MaritalStatus.MarStatus,
-                    label: r.MaritalStatus.MarStatusName,
-                  }))}
-                />
-              )}
-            </DataSetView>
-          )}
-        </Field>
+        <LookupField
+          label="Marital Status *"
+          state={model.GetMaritalStatuses}
+          onRetry={() => void run(FetchGetMaritalStatuses, model, config)}
+          name="Dropdown1"
+          model={form}
+          path="status"
+          options={(rows) =>
+            rows.map((r) => ({
+              value: r.MaritalStatus.MarStatus,
+              label: r.MaritalStatus.MarStatusName,
+            }))
+          }
+        />
         <Field label="Correspondence Address *">
           {(id) => (
             <textarea
