@@ -4,9 +4,12 @@ import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
+import { Locations } from '../catalogue/Locations/screen';
 import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
 import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
+import { SitePlan } from '../catalogue/SitePlan/screen';
 import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
 import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
@@ -37,4 +40,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistory,
   PPHistoryTablet,
   Simulation,
+  Gallery,
+  Locations,
+  SitePlan,
 ];

@@ -1,0 +1,13 @@
+import { openScreen } from '../../platform/navigation';
+import { Project_ViewProject } from '../Project_ViewProject/screen';
+
+/** The header's arrow: the project list, with no project and no transition, whatever page came before. */
+export async function GoToProjectList(): Promise<void> {
+  await openScreen(Project_ViewProject, { ProjectCode: '' }, { transition: 'none' });
+}
+
+/** A tap anywhere in the page content: the section menu hides and its floating picture shows again. */
+export function HideClick(model: { Showcont: boolean; Floating: boolean }): void {
+  model.Showcont = false;
+  model.Floating = true;
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import type { DataSetState } from '../../core/server';
+import { useLifecycle } from '../../platform/lifecycle';
+import { routeState } from '../../platform/navigation';
+import type { ScreenViewProps } from '../../platform/screens';
+import { Gallery as Viewer, useGallery } from '../../platform/ui/Gallery';
+import { useScreen } from '../../platform/ui/useScreen';
+import { MediaPage } from '../MediaPage/MediaPage';
+import { FetchGetSitePlansByProjectCode } from './actions';
+import { makeModel, sitePlanArea, type Model, type SitePlanRow } from './model';
+import type { SitePlanInputs } from './screen';
+import './SitePlan.css';
+
+type Props = ScreenViewProps<typeof SitePlanInputs>;
+
+/** Each opening is a visit of its own, also from the page's own tile: the site plan is fetched again. */
+export default function SitePlanView({ params }: Props) {
+  const visit = useSnapshot(routeState).entry.serial;
+  return <SitePlanPage key={visit} params={params} />;
+}
+
+function SitePlanPage({ params }: Props) {
+  const { model, run } = useScreen(() => makeModel(params));
+  const viewer = useGallery();
+  const [slides, setSlides] = useState<string[]>([]);
+
+  useLifecycle({ onInitialize: () => void run(FetchGetSitePlansByProjectCode, model) });
+
+  const open = (src: string) => {
+    setSlides([src]);
+    viewer.open(0);
+  };
+
+  return (
+    <MediaPage
+      screenPrefix="SitePlan-"
+      model={model}
+      className="site-plan-page"
+      bottom={<Viewer slides={slides} index={viewer.index} onClose={viewer.close} />}
+    >
+      <SitePlanPicture model={model} onOpen={open} />
+    </MediaPage>
+  );
+}
+
+/** The area: nothing without a project, "No Site Plan" without a loadable first row, else its picture. */
+function SitePlanPicture({ model, onOpen }: { model: Model; onOpen: (src: string) => void }) {
+  const { ProjectCode } = useSnapshot(model);
+  const plans = useSnapshot(model.GetSitePlansByProjectCode) as DataSetState<SitePlanRow>;
+  const area = sitePlanArea(ProjectCode, plans.List);
+  if (area.kind === 'nothing') return null;
+  if (area.kind === 'none') return <p className="site-plan-none">No Site Plan</p>;
+  return (
+    <button type="button" className="site-plan-button" aria-label="Site plan" onClick={() => onOpen(area.src)}>
+      <img className="site-plan-picture" src={area.src} alt="" />
+    </button>
+  );
+}
