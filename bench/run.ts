@@ -1,6 +1,7 @@
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 
@@ -11,6 +12,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['simulation', benchSimulation],
 ];
 
 const only = process.argv[2];

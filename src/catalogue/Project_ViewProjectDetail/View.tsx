@@ -1,4 +1,4 @@
-import { Fragment, useContext, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { settings } from '../../app/settings';
 import type { DataSetState } from '../../core/server';
@@ -7,7 +7,7 @@ import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { Icon } from '../../frame/icons';
 import { pictureAddress } from '../../platform/address';
 import { telAddress } from '../../platform/device/dialler';
-import { ParamsKeyContext, useErrorSink, useLifecycle, useRunner } from '../../platform/lifecycle';
+import { useErrorSink, useLifecycle, useRunner } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import {
@@ -30,13 +30,8 @@ import './Project_ViewProjectDetail.css';
 type Props = ScreenViewProps<typeof Project_ViewProjectDetailInputs>;
 type Run = ReturnType<typeof useRunner>;
 
-/** Each opening with other inputs is a visit of its own: the page starts afresh. */
+/** Each opening is a fresh instance of the screen (the router's rule): the page starts afresh. */
 export default function Project_ViewProjectDetailView({ params }: Props) {
-  const visit = useContext(ParamsKeyContext);
-  return <InformationPage key={visit} params={params} />;
-}
-
-function InformationPage({ params }: Props) {
   const [model] = useState(() => makeModel(params));
   const snap = useSnapshot(model);
   const run = useRunner();
