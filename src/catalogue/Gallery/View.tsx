@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { DataSetState } from '../../core/server';
 import { useLifecycle } from '../../platform/lifecycle';
-import { routeState } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { Gallery as Viewer, useGallery } from '../../platform/ui/Gallery';
 import { ScrollEnd } from '../../platform/ui/ScrollEnd';
@@ -15,13 +14,8 @@ import './Gallery.css';
 
 type Props = ScreenViewProps<typeof GalleryInputs>;
 
-/** Each opening is a visit of its own, also from the gallery's own tile or by back: it starts again at 10 photos. */
+/** Each opening is a fresh instance of the screen (the router's rule), also from the gallery's own tile or by back: it starts again at 10 photos. */
 export default function GalleryView({ params }: Props) {
-  const visit = useSnapshot(routeState).entry.serial;
-  return <GalleryPage key={visit} params={params} />;
-}
-
-function GalleryPage({ params }: Props) {
   const { model, run } = useScreen(() => makeModel(params));
   const viewer = useGallery();
   // The viewer's slides, built anew at each tap so photos loaded since join it.

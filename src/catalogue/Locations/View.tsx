@@ -3,7 +3,6 @@ import { settings } from '../../app/settings';
 import type { DataSetState } from '../../core/server';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import { useLifecycle } from '../../platform/lifecycle';
-import { routeState } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { MapView } from '../../platform/ui/MapView';
 import { useScreen } from '../../platform/ui/useScreen';
@@ -18,13 +17,8 @@ type Props = ScreenViewProps<typeof LocationsInputs>;
 /** The zoom level the project's point is shown at. */
 const ZOOM = 17;
 
-/** Each opening is a visit of its own, also from the page's own tile: the detail is fetched again. */
+/** Each opening is a fresh instance of the screen (the router's rule): the detail is fetched again. */
 export default function LocationsView({ params }: Props) {
-  const visit = useSnapshot(routeState).entry.serial;
-  return <LocationsPage key={visit} params={params} />;
-}
-
-function LocationsPage({ params }: Props) {
   const { model, snap, run } = useScreen(() => makeModel(params));
 
   useLifecycle({

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { DataSetState } from '../../core/server';
 import { useLifecycle } from '../../platform/lifecycle';
-import { routeState } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { Gallery as Viewer, useGallery } from '../../platform/ui/Gallery';
 import { useScreen } from '../../platform/ui/useScreen';
@@ -14,13 +13,8 @@ import './SitePlan.css';
 
 type Props = ScreenViewProps<typeof SitePlanInputs>;
 
-/** Each opening is a visit of its own, also from the page's own tile: the site plan is fetched again. */
+/** Each opening is a fresh instance of the screen (the router's rule): the site plan is fetched again. */
 export default function SitePlanView({ params }: Props) {
-  const visit = useSnapshot(routeState).entry.serial;
-  return <SitePlanPage key={visit} params={params} />;
-}
-
-function SitePlanPage({ params }: Props) {
   const { model, run } = useScreen(() => makeModel(params));
   const viewer = useGallery();
   const [slides, setSlides] = useState<string[]>([]);
