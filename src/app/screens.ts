@@ -4,6 +4,7 @@ import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -17,7 +18,9 @@ import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
+import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { Units } from '../units/Units/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
 export const startScreen: ScreenDef<any> = { ...SplashScreen, view: async () => ({ default: SplashView }) };
@@ -43,4 +46,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Gallery,
   Locations,
   SitePlan,
+  OB_BookingUnit,
+  Units,
+  PPOnline,
 ];
