@@ -27,7 +27,7 @@ async function get(path: string) {
 describe('the demo pictures', () => {
   it.each([
     ['/BrindovaE1/demo/pictures/PRJ001/photo-7.png', 600, 400],
-    ['/BrindovaE1/demo/pictures/PRJ003/siteplan-2.png', 800, 1400],
+    ['/BrindovaE1/demo/pictures/PRJ003/siteplan-2.png', 800, 2000],
     ['/maptiles/17/104217/67596.png?key=demo-map-key', 256, 256],
     ['/maptiles/0/0/0.png', 256, 256],
   ])('%s is a %i x %i PNG', async (path, width, height) => {

@@ -5,7 +5,7 @@ import { applyCommonFault, sendText, type DemoContext } from './context';
 // Pictures the demo back-end draws itself, so the demo runs offline: the projects' photos and
 // site plans (numbered, so each can be told apart) and one map tile for any z/x/y.
 //   /BrindovaE1/demo/pictures/<project>/photo-<n>.png     600 x 400
-//   /BrindovaE1/demo/pictures/<project>/siteplan-<n>.png  800 x 1400
+//   /BrindovaE1/demo/pictures/<project>/siteplan-<n>.png  800 x 2000
 //   /maptiles/<z>/<x>/<y>.png                             256 x 256, the same for every tile
 // The map tiles can be failed like an operation, under the name "maptiles".
 
@@ -116,7 +116,7 @@ function sitePlan(project: string, n: number): Buffer {
   const street: Rgb = [236, 232, 222];
   const lot = hsl(hueOf(project), 0.4, 0.82);
   const label = String(n);
-  return png(800, 1400, (x, y) => {
+  return png(800, 2000, (x, y) => {
     if (onDigits(label, x, y, 24, 24, 12)) return WHITE;
     if (y % 200 < 30 || x % 400 < 30) return street;
     return (x % 400) % 90 > 12 && (y % 200) % 85 > 10 ? lot : green;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { DataSetState } from '../../core/server';
+import { sectionHosts } from '../../frame/SectionMenu';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { Gallery as Viewer, useGallery } from '../../platform/ui/Gallery';
@@ -33,6 +34,7 @@ export default function GalleryView({ params }: Props) {
   return (
     <MediaPage
       screenPrefix="Gallery-"
+      host={sectionHosts.Gallery}
       model={model}
       className="gallery-page"
       bottom={<Viewer slides={slides} index={viewer.index} onClose={viewer.close} onIndexChange={viewer.setIndex} />}

@@ -1,6 +1,7 @@
 import { proxy } from 'valtio';
 import { dataSetState, type RowOf } from '../../core/server';
 import { pictureAddress } from '../../platform/address';
+import { sectionMenuState } from '../../frame/SectionMenu';
 import type { ParamValues } from '../../platform/params';
 import type { StatisGalleryFullRec } from '../records';
 import type { GalleryInputs } from './screen';
@@ -10,7 +11,7 @@ export type GalleryRow = RowOf<typeof StatisGalleryFullRec>;
 /** How many rows the photo list asks for at first, and how many more each growth asks for. */
 export const IncrementRecords = 10;
 
-/** One visit of the gallery: its inputs, its row limit and its photos. */
+/** One visit of the gallery: its inputs, the section menu, its row limit and its photos. */
 export function makeModel(params: ParamValues<typeof GalleryInputs>) {
   return proxy({
     ProjectCodeGalery: params.ProjectCodeGalery,
@@ -19,10 +20,7 @@ export function makeModel(params: ParamValues<typeof GalleryInputs>) {
     project: params.project,
     TowerName: params.TowerName,
     projectName: params.projectName,
-    /** The section menu is shown. */
-    Showcont: false,
-    /** The floating section-menu picture is shown. */
-    Floating: true,
+    ...sectionMenuState(),
     /** The row limit of the photo data set; it only grows. */
     MaxRecords: IncrementRecords,
     GetStatisGalleryfullsByProjectCode: dataSetState<GalleryRow>(),

@@ -26,10 +26,10 @@ const { pressBack, routeState } = await import('../../platform/navigation');
 const { StatisProjectDetailRec } = await import('../../core/shared/project');
 const { default: View } = await import('./View');
 
-/** The detail data set's reply; none: it never answers. */
+/** The detail data set's reply; none: it never answers. The section menu's data sets never answer. */
 let reply: DataSetResult<unknown> | Error | undefined;
-vi.mocked(fetchDataSet).mockImplementation((() =>
-  reply === undefined
+vi.mocked(fetchDataSet).mockImplementation(((ep: { operation: { name: string } }) =>
+  reply === undefined || ep.operation.name !== 'GetStatisProjectDetailsByProjectCode'
     ? new Promise(() => undefined)
     : reply instanceof Error
       ? Promise.reject(reply)
@@ -102,17 +102,19 @@ describe('the hardware back button of the location page', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     await show();
     const opened = vi.spyOn(window.history, 'pushState');
-    const taken: boolean[] = [];
-    act(() => {
-      for (let press = 0; press < 3; press++) taken.push(pressBack());
-    });
-    await settle();
-    expect(taken).toEqual([true, true, true]);
+    for (let press = 1; press <= 3; press++) {
+      let taken = false;
+      act(() => void (taken = pressBack()));
+      await settle();
+      expect(taken).toBe(true);
+      expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/Project_ViewProject', transition: 'default' });
+      expect(routeState.closed).toBe(false);
+      // Still on the location page for the next press.
+      window.history.replaceState(null, '', '/BrindovaE1/Locations?ProjectCode=PRJ008');
+    }
     // The screens opened, beside the guard entry the back button keeps in a browser's history.
     const screens = opened.mock.calls.filter(([state]) => !(state as { backGuard?: boolean }).backGuard);
     expect(screens.map(([, , url]) => url)).toEqual(Array(3).fill('/BrindovaE1/Project_ViewProject?ProjectCode='));
-    expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/Project_ViewProject', transition: 'default' });
-    expect(routeState.closed).toBe(false);
     expect(sink).not.toHaveBeenCalled();
   });
 

@@ -1,13 +1,14 @@
 import { useSnapshot } from 'valtio';
 import { settings } from '../../app/settings';
 import type { DataSetState } from '../../core/server';
+import { HardwareBackTap, sectionHosts } from '../../frame/SectionMenu';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { MapView } from '../../platform/ui/MapView';
 import { useScreen } from '../../platform/ui/useScreen';
 import { MediaPage } from '../MediaPage/MediaPage';
-import { FetchGetStatisProjectDetailsByProjectCode, HardwareBackTap, OnInitialize } from './actions';
+import { FetchGetStatisProjectDetailsByProjectCode, OnInitialize } from './actions';
 import { makeModel, projectPoint, type DetailRow, type Model } from './model';
 import type { LocationsInputs } from './screen';
 import './Locations.css';
@@ -31,6 +32,7 @@ export default function LocationsView({ params }: Props) {
   return (
     <MediaPage
       screenPrefix="Location-"
+      host={sectionHosts.Locations}
       model={model}
       className="locations-page"
       bottom={

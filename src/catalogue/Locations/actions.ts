@@ -1,7 +1,5 @@
 import { fetchDataSet, fetchInto } from '../../core/server';
 import { isAndroid } from '../../platform/device';
-import { openScreen } from '../../platform/navigation';
-import { Project_ViewProject } from '../Project_ViewProject/screen';
 import * as ep from './endpoints';
 import type { Model } from './model';
 
@@ -21,9 +19,4 @@ export function FetchGetStatisProjectDetailsByProjectCode(model: Model): Promise
       screenValues: { ProjectCode: model.ProjectCode },
     }),
   );
-}
-
-/** The Android back button: the project list, with no project. */
-export async function HardwareBackTap(): Promise<void> {
-  await openScreen(Project_ViewProject, { ProjectCode: '' });
 }

@@ -2,12 +2,13 @@ import { proxy } from 'valtio';
 import { decimal } from '../../core/records';
 import { dataSetState, type RowOf } from '../../core/server';
 import type { StatisProjectDetailRec } from '../../core/shared/project';
+import { sectionMenuState } from '../../frame/SectionMenu';
 import type { ParamValues } from '../../platform/params';
 import type { LocationsInputs } from './screen';
 
 export type DetailRow = RowOf<typeof StatisProjectDetailRec>;
 
-/** One visit of the location page: its inputs, the back-button flag and the project's detail rows. */
+/** One visit of the location page: its inputs, the section menu, the back-button flag and the project's detail rows. */
 export function makeModel(params: ParamValues<typeof LocationsInputs>) {
   return proxy({
     ProjectCodeGalery: params.ProjectCodeGalery,
@@ -16,10 +17,7 @@ export function makeModel(params: ParamValues<typeof LocationsInputs>) {
     project: params.project,
     TowerName: params.TowerName,
     projectName: params.projectName,
-    /** The section menu is shown. */
-    Showcont: false,
-    /** The floating section-menu picture is shown. */
-    Floating: true,
+    ...sectionMenuState(),
     /** The page takes the hardware back button over (Android). */
     showExit: false,
     GetStatisProjectDetailsByProjectCode: dataSetState<DetailRow>(),

@@ -2,34 +2,30 @@ import type { ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HideClick, SectionMenu, type SectionHost, type SectionMenuModel } from '../../frame/SectionMenu';
 import { Icon } from '../../frame/icons';
 import { useRunner } from '../../platform/lifecycle';
-import { GoToProjectList, HideClick } from './actions';
+import { GoToProjectList } from './actions';
 import './MediaPage.css';
-
-/** What the frame reads of a media page's model. */
-export interface MediaPageModel {
-  ProjectCode: string;
-  projectName: string;
-  Showcont: boolean;
-  Floating: boolean;
-}
 
 /**
  * The frame of a project's media pages (gallery, location, site plan): the page frame with the
  * screen name `screenPrefix` + the project's name, the arrow to the project list, the project's
  * name as title, the menu icon kept in place but neither shown nor tappable, the content in one
- * container whose every tap closes the section menu, and the `bottom` area.
+ * container whose every tap closes the section menu, and the section menu of the page's `host`
+ * row beside the page's own `bottom` pieces.
  */
 export function MediaPage({
   screenPrefix,
+  host,
   model,
   className,
   bottom,
   children,
 }: {
   screenPrefix: string;
-  model: MediaPageModel;
+  host: SectionHost;
+  model: SectionMenuModel;
   className: string;
   bottom?: ReactNode;
   children?: ReactNode;
@@ -51,7 +47,12 @@ export function MediaPage({
           <MenuIcon MenuAction="Menu" />
         </div>
       }
-      Bottom={bottom}
+      Bottom={
+        <>
+          <SectionMenu host={host} model={model} />
+          {bottom}
+        </>
+      }
     >
       <div className={`media-page-content ${className}`} onClick={() => void run(HideClick, model)}>
         {children}

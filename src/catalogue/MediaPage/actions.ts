@@ -5,9 +5,3 @@ import { Project_ViewProject } from '../Project_ViewProject/screen';
 export async function GoToProjectList(): Promise<void> {
   await openScreen(Project_ViewProject, { ProjectCode: '' }, { transition: 'none' });
 }
-
-/** A tap anywhere in the page content: the section menu hides and its floating picture shows again. */
-export function HideClick(model: { Showcont: boolean; Floating: boolean }): void {
-  model.Showcont = false;
-  model.Floating = true;
-}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import type { DataSetState } from '../../core/server';
+import { sectionHosts } from '../../frame/SectionMenu';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { Gallery as Viewer, useGallery } from '../../platform/ui/Gallery';
@@ -29,6 +30,7 @@ export default function SitePlanView({ params }: Props) {
   return (
     <MediaPage
       screenPrefix="SitePlan-"
+      host={sectionHosts.SitePlan}
       model={model}
       className="site-plan-page"
       bottom={<Viewer slides={slides} index={viewer.index} onClose={viewer.close} />}

@@ -1,13 +1,14 @@
 import { proxy } from 'valtio';
 import { dataSetState, type RowOf } from '../../core/server';
 import { pictureAddress } from '../../platform/address';
+import { sectionMenuState } from '../../frame/SectionMenu';
 import type { ParamValues } from '../../platform/params';
 import type { SitePlanRec } from '../records';
 import type { SitePlanInputs } from './screen';
 
 export type SitePlanRow = RowOf<typeof SitePlanRec>;
 
-/** One visit of the site-plan page: its inputs and the project's site-plan rows. */
+/** One visit of the site-plan page: its inputs, the section menu and the project's site-plan rows. */
 export function makeModel(params: ParamValues<typeof SitePlanInputs>) {
   return proxy({
     ProjectCodeSiteplan: params.ProjectCodeSiteplan,
@@ -16,10 +17,7 @@ export function makeModel(params: ParamValues<typeof SitePlanInputs>) {
     project: params.project,
     TowerName: params.TowerName,
     projectName: params.projectName,
-    /** The section menu is shown. */
-    Showcont: false,
-    /** The floating section-menu picture is shown. */
-    Floating: true,
+    ...sectionMenuState(),
     GetSitePlansByProjectCode: dataSetState<SitePlanRow>(),
   });
 }
