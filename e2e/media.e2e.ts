@@ -23,9 +23,19 @@ const spinner = (page: Page) => page.locator('.spinner:visible');
 const viewer = (page: Page) => page.locator('.gallery');
 const slide = (page: Page) => viewer(page).locator('.yarl__slide_current img');
 
-/** From a fresh start to `screen` of the project `name`, through the section menu of its information page. */
-async function openMedia(page: Page, app: string, name: string, screen: MediaScreen): Promise<void> {
+/**
+ * From a fresh start to `screen` of the project `name`, through the section menu of its
+ * information page; with `fault`, the next call of that operation meets it.
+ */
+async function openMedia(
+  page: Page,
+  app: string,
+  name: string,
+  screen: MediaScreen,
+  fault?: { server: RunningServer; operation: string; fault: Fault },
+): Promise<void> {
   await openProject(page, app, name);
+  fault?.server.faults.add({ operation: fault.operation, fault: fault.fault, times: 1 });
   await menuButton(page).click();
   await tile(page, TILES[screen]).click();
   await expect(onScreen(page, screen)).toBeVisible();
@@ -255,20 +265,24 @@ test.describe('the site plan', () => {
   }
 
   test('"No Site Plan" shows while the plan loads, then the picture', async ({ page, app, server }) => {
-    await openProject(page, app, 'Arabella Suites');
-    server.faults.add({ operation: 'GetSitePlansByProjectCode', fault: { kind: 'delay', ms: 1500 }, times: 1 });
-    await menuButton(page).click();
-    await tile(page, 'Site Plans').click();
+    const fault: Fault = { kind: 'delay', ms: 1500 };
+    await openMedia(page, app, 'Arabella Suites', 'SitePlan', {
+      server,
+      operation: 'GetSitePlansByProjectCode',
+      fault,
+    });
     await expect(page.getByText('No Site Plan', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Site plan', exact: true })).toBeVisible();
     await expect(page.getByText('No Site Plan', { exact: true })).toHaveCount(0);
   });
 
   test('a failed fetch is shown and "No Site Plan" stays', async ({ page, app, server }) => {
-    await openProject(page, app, 'Arabella Suites');
-    server.faults.add({ operation: 'GetSitePlansByProjectCode', fault: { kind: 'status', status: 500 }, times: 1 });
-    await menuButton(page).click();
-    await tile(page, 'Site Plans').click();
+    const fault: Fault = { kind: 'status', status: 500 };
+    await openMedia(page, app, 'Arabella Suites', 'SitePlan', {
+      server,
+      operation: 'GetSitePlansByProjectCode',
+      fault,
+    });
     await expect(feedback(page, 'Error')).toHaveText('Request failed with status 500');
     await expect(page.getByText('No Site Plan', { exact: true })).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
@@ -283,6 +297,8 @@ test.describe('the site plan', () => {
     await expect(tile(page, 'Gallery')).toBeHidden();
   });
 });
+
+const DETAIL = 'GetStatisProjectDetailsByProjectCode';
 
 /** The map tiles the page asks for from now on, as z/x/y. */
 function tileLog(page: Page): () => string[] {
@@ -329,14 +345,8 @@ test.describe('the location map', () => {
 
   test('the map moves to the point when the detail arrives late', async ({ page, app, server }) => {
     const tiles = tileLog(page);
-    await openProject(page, app, 'Cendana Hills');
-    server.faults.add({
-      operation: 'GetStatisProjectDetailsByProjectCode',
-      fault: { kind: 'delay', ms: 1500 },
-      times: 1,
-    });
-    await menuButton(page).click();
-    await tile(page, 'Location').click();
+    const fault: Fault = { kind: 'delay', ms: 1500 };
+    await openMedia(page, app, 'Cendana Hills', 'Locations', { server, operation: DETAIL, fault });
     await expect.poll(tiles).toContain(tileOf(0, 0));
     expect(tiles()).not.toContain(tileOf(-6.2088, 106.8456));
     await expect.poll(tiles).toContain(tileOf(-6.2088, 106.8456));
@@ -355,14 +365,8 @@ test.describe('the location map', () => {
 
   test('a failed detail fetch is shown; the map stays at 0, 0', async ({ page, app, server }) => {
     const tiles = tileLog(page);
-    await openProject(page, app, 'Cendana Hills');
-    server.faults.add({
-      operation: 'GetStatisProjectDetailsByProjectCode',
-      fault: { kind: 'status', status: 500 },
-      times: 1,
-    });
-    await menuButton(page).click();
-    await tile(page, 'Location').click();
+    const fault: Fault = { kind: 'status', status: 500 };
+    await openMedia(page, app, 'Cendana Hills', 'Locations', { server, operation: DETAIL, fault });
     await expect(feedback(page, 'Error')).toHaveText('Request failed with status 500');
     await expect.poll(tiles).toContain(tileOf(0, 0));
     await expect(spinner(page)).toHaveCount(0);

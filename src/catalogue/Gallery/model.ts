@@ -14,12 +14,7 @@ export const IncrementRecords = 10;
 /** One visit of the gallery: its inputs, the section menu, its row limit and its photos. */
 export function makeModel(params: ParamValues<typeof GalleryInputs>) {
   return proxy({
-    ProjectCodeGalery: params.ProjectCodeGalery,
-    ProjectCode: params.ProjectCode,
-    tower2: params.tower2,
-    project: params.project,
-    TowerName: params.TowerName,
-    projectName: params.projectName,
+    ...params,
     ...sectionMenuState(),
     /** The row limit of the photo data set; it only grows. */
     MaxRecords: IncrementRecords,

@@ -11,12 +11,7 @@ export type DetailRow = RowOf<typeof StatisProjectDetailRec>;
 /** One visit of the location page: its inputs, the section menu, the back-button flag and the project's detail rows. */
 export function makeModel(params: ParamValues<typeof LocationsInputs>) {
   return proxy({
-    ProjectCodeGalery: params.ProjectCodeGalery,
-    ProjectCode: params.ProjectCode,
-    tower2: params.tower2,
-    project: params.project,
-    TowerName: params.TowerName,
-    projectName: params.projectName,
+    ...params,
     ...sectionMenuState(),
     /** The page takes the hardware back button over (Android). */
     showExit: false,

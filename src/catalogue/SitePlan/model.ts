@@ -11,12 +11,7 @@ export type SitePlanRow = RowOf<typeof SitePlanRec>;
 /** One visit of the site-plan page: its inputs, the section menu and the project's site-plan rows. */
 export function makeModel(params: ParamValues<typeof SitePlanInputs>) {
   return proxy({
-    ProjectCodeSiteplan: params.ProjectCodeSiteplan,
-    ProjectCode: params.ProjectCode,
-    tower2: params.tower2,
-    project: params.project,
-    TowerName: params.TowerName,
-    projectName: params.projectName,
+    ...params,
     ...sectionMenuState(),
     GetSitePlansByProjectCode: dataSetState<SitePlanRow>(),
   });
