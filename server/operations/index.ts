@@ -5,3 +5,5 @@ import './account';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
+import './unitOffers';
+import './priorityPasses';
