@@ -4,6 +4,7 @@ import './catalogue';
 import './account';
 import './customers';
 import './projectTexts';
+import './projectMedia';
 import './sectionMenu';
 import './unitOffers';
 import './priorityPasses';
