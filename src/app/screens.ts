@@ -20,6 +20,7 @@ import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { UnitDetailUnits } from '../units/UnitDetailUnits/screen';
 import { Units } from '../units/Units/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
@@ -48,5 +49,6 @@ export const allScreens: readonly ScreenDef<any>[] = [
   SitePlan,
   OB_BookingUnit,
   Units,
+  UnitDetailUnits,
   PPOnline,
 ];
