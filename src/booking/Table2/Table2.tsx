@@ -1,0 +1,99 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { Block, useLifecycle, useRunner, type ErrorSink } from '../../platform/lifecycle';
+import { useDeviceClass } from '../../frame/useDeviceClass';
+import type { ListDiagramaticResponse, ListTypeResponse } from '../records';
+import { buildGrid, cellLook, columnWidth, type Grid } from './build';
+import { CELLS_CLASS, HEADS_CLASS, LinkScrollPositions } from './scrollLink';
+import './Table2.css';
+
+/** The tapped cell, as the block's event `Event` carries it. */
+export type Table2Event = (UnitNo: string, Type: string, Stat: string, UnitCode: string, Floor: string) => unknown;
+
+export interface Table2Props {
+  /** The `GetTypeDiagramtic` reply: the columns. */
+  xheader: ListTypeResponse;
+  /** The `GetListDiagramatic` reply: the floors with their units. */
+  xy: ListDiagramaticResponse;
+  /** The grid is built only when true. */
+  IsRendering: boolean;
+  /** The event `Event`, raised by a tap on any cell. */
+  onEvent?: Table2Event;
+  onError?: ErrorSink;
+}
+
+/** The tower's units by floor and number. Built once, from the inputs it is created with. */
+export function Table2({ onError, ...props }: Table2Props) {
+  return (
+    <Block name="Table2" onError={onError}>
+      <Table2Body {...props} />
+    </Block>
+  );
+}
+
+function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'onError'>) {
+  // On initialise: the build, once; later inputs change nothing.
+  const [grid] = useState<Grid>(() => buildGrid(xheader, xy, IsRendering));
+  const root = useRef<HTMLDivElement>(null);
+  const device = useDeviceClass();
+  const run = useRunner();
+  useLifecycle({ onReady: () => LinkScrollPositions(root.current) });
+
+  const tracks = { gridTemplateColumns: grid.DataInitialX.map((c) => `${columnWidth(c.Number)}px`).join(' ') };
+  const OnClick = (e: MouseEvent<HTMLElement>) => {
+    const target = (e.target as HTMLElement).closest<HTMLElement>('[data-cell]');
+    if (!target || !onEvent) return;
+    const [row, column] = (target.dataset.cell ?? '').split(' ').map(Number);
+    const floor = grid.resultList2[row!];
+    const cell = floor?.Units[column!];
+    if (floor && cell) void run(onEvent, cell.UnitNo, cell.UnitType, cell.UnitStatusCode, cell.UnitCode, floor.Floor);
+  };
+
+  return (
+    <div ref={root} className={`table2 table2-${device}`}>
+      <div className="table2-title">
+        <div className="table2-corner">UNIT</div>
+        <div className={HEADS_CLASS}>
+          <div className="table2-track" style={tracks}>
+            {grid.DataInitialX.map((column, i) => (
+              <div key={i} className="table2-heading">
+                {column.Number}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className="table2-body">
+        <div className="table2-floors">
+          {grid.datainitial.map((floor, i) => (
+            <div key={i} className="table2-floor">
+              {floor.Floor}
+            </div>
+          ))}
+        </div>
+        <div className={CELLS_CLASS}>
+          <div className="table2-track" style={tracks} onClick={OnClick}>
+            {grid.resultList2.map((floor, row) =>
+              floor.Units.map((cell, column) => {
+                const look = cellLook(cell.UnitStatusCode);
+                const shown = look === 'blank' ? ' ' : cell.UnitNo;
+                const label =
+                  look === 'blank' ? `Floor ${floor.Floor}, ${grid.DataInitialX[column]?.Number ?? ''}` : undefined;
+                return (
+                  <button
+                    key={`${row} ${column}`}
+                    type="button"
+                    className={`table2-cell table2-${look}`}
+                    data-cell={`${row} ${column}`}
+                    aria-label={label}
+                  >
+                    {shown}
+                  </button>
+                );
+              }),
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
