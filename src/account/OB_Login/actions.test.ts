@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
+import { REDACTED } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
 import { NOT_KEPT_MESSAGE, ResponseDoLoginRec, type Store } from '../../core/store';
 import { deletesFail, openTestStore, setStore, useTestStore } from '../../core/store/testing';
@@ -75,7 +76,8 @@ describe('sign-in refused before or by the server', () => {
     expect(sent()).toEqual([
       expect.objectContaining({
         viewName: 'MainFlow.OB_Login',
-        inputParameters: { RequestLogin: { Username, Password } },
+        // The demo back-end's request log keeps no password.
+        inputParameters: { RequestLogin: { Username, Password: Password && REDACTED } },
       }),
     ]);
     expect(model.RequestLogin).toEqual({ Username, Password });

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
-import { setAppLauncherPlugin, type AppLauncherPlugin } from '../../platform/device/appLauncher';
-import { setDiallerPlugin } from '../../platform/device/dialler';
-import { setInAppBrowserPlugin, systemBrowserWindow } from '../../platform/device/inAppBrowser';
+import { appLauncherService, type AppLauncherPlugin } from '../../platform/device/appLauncher';
+import { diallerService } from '../../platform/device/dialler';
+import { inAppBrowserService, systemBrowserWindow } from '../../platform/device/inAppBrowser';
+import { restoreServiceSlots } from '../../platform/device/service';
 import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -65,19 +66,18 @@ beforeEach(() => {
   analyticsSink.splice(0);
   clearLog();
   closeCurrentMessage();
-  setInAppBrowserPlugin({
+  inAppBrowserService.replace({
     availability: () => 'available',
     open: async (url, target, options) => {
       asked.push({ what: `browser ${target} "${options}"`, address: url, eventsBefore: analyticsSink.length });
       return systemBrowserWindow;
     },
+    openExternal: async () => undefined,
   });
 });
 
 afterEach(() => {
-  setAppLauncherPlugin(null);
-  setInAppBrowserPlugin(null);
-  setDiallerPlugin(null);
+  restoreServiceSlots();
   vi.unstubAllGlobals();
 });
 
@@ -194,7 +194,7 @@ describe('the contact icons', () => {
   ] as const;
 
   it.each(icons)('%s reports its event, then launches its address when the device can', async (_n, act, event, uri) => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     const m = withDetail(detail);
     await act(m);
     expect(analyticsSink).toEqual([
@@ -209,7 +209,7 @@ describe('the contact icons', () => {
 
   it.each(icons)('%s opens its fallback page in the in-app browser when the device cannot', async (...icon) => {
     const [, act, , uri, fallback] = icon;
-    setAppLauncherPlugin(launcher(false));
+    appLauncherService.replace(launcher(false));
     await act(withDetail(detail));
     expect(asked).toEqual([
       { what: 'canLaunch', address: uri, eventsBefore: 1 },
@@ -229,7 +229,7 @@ describe('the contact icons', () => {
     ['an id that climbs the path', '123/../../evil'],
     ['no detail row', undefined],
   ])('Facebook with %s goes straight to its fallback, still reporting the event', async (_case, Facebook) => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     const m = Facebook === undefined ? model() : withDetail({ Facebook });
     await contactFacebook(m);
     expect(asked).toEqual([{ what: 'browser _blank ""', address: settings.facebookUrl, eventsBefore: 1 }]);
@@ -237,7 +237,7 @@ describe('the contact icons', () => {
   });
 
   it('Instagram with no detail row still tries its launch address with an empty handle', async () => {
-    setAppLauncherPlugin(launcher(true));
+    appLauncherService.replace(launcher(true));
     await contactIG(model());
     expect(asked.map((a) => [a.what, a.address])).toEqual([
       ['canLaunch', 'http://www.instagram.com/_u/'],
@@ -246,7 +246,11 @@ describe('the contact icons', () => {
   });
 
   it('a browser that does not open is not reported to the user, only traced', async () => {
-    setInAppBrowserPlugin({ availability: () => 'no-service', open: async () => systemBrowserWindow });
+    inAppBrowserService.replace({
+      availability: () => 'no-service',
+      open: async () => systemBrowserWindow,
+      openExternal: async () => undefined,
+    });
     await contactYoutube(withDetail(detail));
     await settle();
     expect(currentMessage()).toBeNull();
@@ -275,7 +279,7 @@ describe('GoToWebsite', () => {
 describe('OnClickCall', () => {
   it('hands the dialler only the digits after a leading "+"', async () => {
     const dialled: string[] = [];
-    setDiallerPlugin({ dial: async (address) => void dialled.push(address) });
+    diallerService.replace({ dial: async (address) => void dialled.push(address) });
     OnClickCall(withDetail({ Phone: '+62 (21) 555-0101' }));
     await settle();
     expect(dialled).toEqual(['tel:+62215550101']);
@@ -283,7 +287,7 @@ describe('OnClickCall', () => {
   });
 
   it('a call that does not start is only traced', async () => {
-    setDiallerPlugin({ dial: () => Promise.reject(new Error('no dialler')) });
+    diallerService.replace({ dial: () => Promise.reject(new Error('no dialler')) });
     OnClickCall(withDetail({ Phone: '021 555' }));
     await settle();
     expect(currentMessage()).toBeNull();

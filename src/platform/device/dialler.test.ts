@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dial, NOT_A_PHONE_NUMBER, setDiallerPlugin } from './dialler';
+import { dial, diallerService, NOT_A_PHONE_NUMBER } from './dialler';
+import { restoreServiceSlots } from './service';
 
-afterEach(() => setDiallerPlugin(null));
+afterEach(restoreServiceSlots);
 
 describe('dial', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('dial', () => {
     ['', 'tel:'],
   ])('hands %j to the device as %j', async (number, address) => {
     const dialled: string[] = [];
-    setDiallerPlugin({ dial: async (a) => void dialled.push(a) });
+    diallerService.replace({ dial: async (a) => void dialled.push(a) });
     await dial(number);
     expect(dialled).toEqual([address]);
   });
@@ -19,7 +20,7 @@ describe('dial', () => {
     'refuses %j without asking the device',
     async (number) => {
       const dialled: string[] = [];
-      setDiallerPlugin({ dial: async (a) => void dialled.push(a) });
+      diallerService.replace({ dial: async (a) => void dialled.push(a) });
       await expect(dial(number)).rejects.toThrow(NOT_A_PHONE_NUMBER);
       expect(dialled).toEqual([]);
     },

@@ -1,11 +1,11 @@
-import { hasNativeBridge } from '../device';
 import { Failure } from '../errors';
+import { serviceSlot } from './service';
 
 // The phone dialler: starts a call to a number and lets the device choose the calling app. The
 // number goes out as a "tel:" address: on a device through the app-launcher plugin, in a browser
 // by following the address (the browser hands it to its own dialler, where it has one).
 
-/** The dialler service: the one object tests replace with a double. */
+/** The dialler service. */
 export interface DiallerPlugin {
   /** Hands the "tel:" address to the device. */
   dial(address: string): Promise<void>;
@@ -28,16 +28,7 @@ const webDialler: DiallerPlugin = {
   },
 };
 
-let replacement: DiallerPlugin | null = null;
-
-/** Replaces the dialler service (tests); null restores the platform's own. */
-export function setDiallerPlugin(plugin: DiallerPlugin | null): void {
-  replacement = plugin;
-}
-
-function diallerPlugin(): DiallerPlugin {
-  return replacement ?? (hasNativeBridge() ? nativeDialler : webDialler);
-}
+export const diallerService = serviceSlot<DiallerPlugin>({ native: nativeDialler, web: webDialler });
 
 /** The "tel:" address of a number of digits with an optional leading "+". */
 export function telAddress(number: string): string {
@@ -47,5 +38,5 @@ export function telAddress(number: string): string {
 
 /** Starts a call to `number` (digits, optionally after a "+"); anything else is refused. */
 export async function dial(number: string): Promise<void> {
-  await diallerPlugin().dial(telAddress(number));
+  await diallerService.current().dial(telAddress(number));
 }
