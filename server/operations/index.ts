@@ -3,4 +3,5 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './sectionMenu';
 import './unitGrid';
