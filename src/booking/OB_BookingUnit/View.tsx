@@ -1,0 +1,102 @@
+import { useSnapshot } from 'valtio';
+import { Icon } from '../../frame/icons';
+import { Layout } from '../../frame/Layout/Layout';
+import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { useLifecycle } from '../../platform/lifecycle';
+import { goBack, routeState } from '../../platform/navigation';
+import { BoundInput } from '../../platform/ui/BoundInput';
+import { useScreen } from '../../platform/ui/useScreen';
+import { Table2 } from '../Table2/Table2';
+import { GetLocalTokensOnAfterFetch, OnClickUnit, ShowAll } from './actions';
+import { offersTowerChoice, towerOptionLabel } from './labels';
+import type { UnitBookingModel } from './model';
+import type { UnitBookingConfig } from './twin';
+import './OB_BookingUnit.css';
+
+interface Props<M extends UnitBookingModel> {
+  config: UnitBookingConfig<M>;
+  makeModel: () => M;
+}
+
+/** A unit-booking screen. Each opening is a visit of its own, also of the screen already shown. */
+export function UnitBookingView<M extends UnitBookingModel>(props: Props<M>) {
+  const visit = useSnapshot(routeState).entry.serial;
+  return <UnitBookingScreen key={visit} {...props} />;
+}
+
+function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Props<M>) {
+  const { model, snap, run } = useScreen(makeModel);
+  const showAll = () => void run(ShowAll, config, model);
+  const { Bottom } = config;
+
+  useLifecycle({ onReady: () => GetLocalTokensOnAfterFetch(config, model) });
+
+  return (
+    <Layout
+      UsePullToRefresh
+      ProjectCode={snap.ProjectCode}
+      ScreenName={config.screenName(model)}
+      onPullToRefresh={showAll}
+      HeaderLeft={
+        <button type="button" className="unit-booking-back" aria-label="Back" onClick={goBack}>
+          <Icon name="angle-left" size={2} />
+        </button>
+      }
+      Title={snap.projectName}
+      HeaderRight={
+        <div className="unit-booking-menu-icon" inert>
+          <MenuIcon MenuAction="Menu" />
+        </div>
+      }
+      HeaderContent={
+        offersTowerChoice(snap.ProjectCode) ? (
+          <div className="unit-booking-towers">
+            <BoundInput
+              kind="select"
+              model={model as UnitBookingModel}
+              path="tower2"
+              aria-label="Tower"
+              disabled={!snap.IsDisabled}
+              options={snap.GetTower.ArrResult.map((t) => ({
+                value: t.ClusterCode,
+                label: towerOptionLabel(snap.ProjectCode, snap.tower2, t.ClusterName),
+              }))}
+              onChange={showAll}
+            />
+          </div>
+        ) : null
+      }
+      Bottom={<Bottom model={model} />}
+    >
+      <div
+        className="unit-booking"
+        onClick={() => {
+          if (config.onContentTap) void run(config.onContentTap, model);
+        }}
+      >
+        {!snap.IsDataFetch ? (
+          <div className="unit-booking-loading" role="status">
+            <div className="spinner" aria-hidden="true" />
+            <p>Loading...</p>
+          </div>
+        ) : (
+          <>
+            <h2 className="unit-booking-tower">{snap.TowerLabel}</h2>
+            {snap.loadFailure !== '' ? (
+              <p className="unit-booking-failure">{snap.loadFailure}</p>
+            ) : snap.xy.ArrResult.length === 0 ? (
+              <p className="unit-booking-empty">Data Is Empty</p>
+            ) : (
+              <Table2
+                xheader={model.xheader}
+                xy={model.xy}
+                IsRendering={snap.IsRendering}
+                onEvent={(UnitNo, _Type, Stat, UnitCode) => OnClickUnit(config, model, UnitNo, Stat, UnitCode)}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </Layout>
+  );
+}

@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withDemoServer } from '../../../server/testing';
+import { closeCurrentMessage, currentMessage } from '../../platform/messages';
+import { clearLog, readLog } from '../../platform/log';
+import { routeState } from '../../platform/navigation';
+import { settle, stubBrowserHistory } from '../../platform/testing';
+import { config as bookingUnit2 } from '../OB_BookingUnit2/config';
+import { GetLocalTokensOnAfterFetch, OnClickUnit, ShowAll } from './actions';
+import { config as bookingUnit, make } from './config';
+import { makeModel } from './model';
+
+const demo = withDemoServer();
+
+beforeEach(() => {
+  clearLog();
+  closeCurrentMessage();
+});
+
+const opened = (screen: string, params: Partial<Record<string, string>> = {}) => ({
+  ProjectCode: '',
+  tower2: '',
+  project: '',
+  TowerName: '',
+  projectName: '',
+  ...params,
+  ...(screen === 'OB_BookingUnit'
+    ? { ProjectCodeBookingUnit: params.ProjectCode ?? '' }
+    : { psCode: params.psCode ?? '' }),
+});
+
+const first = (params: Partial<Record<string, string>>) => make(opened('OB_BookingUnit', params));
+const second = (params: Partial<Record<string, string>>) =>
+  makeModel(opened('OB_BookingUnit2', params) as ReturnType<typeof opened> & { psCode: string }, {});
+
+/** The grid requests received: the operation and its request, in order. */
+function gridCalls() {
+  return demo.server.requests
+    .filter((r) => r.path.includes('/screenservices/'))
+    .map((r) => {
+      const step = r.path.split('/').pop()!;
+      const inputs = (r.body as { inputParameters: Record<string, unknown> }).inputParameters;
+      return [
+        r.path.split('/').slice(-2).join('/'),
+        step === 'ActionGetListCluster' ? inputs : Object.values(inputs)[0],
+      ];
+    });
+}
+
+const state = (m: ReturnType<typeof first>) => ({
+  tower2: m.tower2,
+  TowerName: m.TowerName,
+  TowerLabel: m.TowerLabel,
+  IsDataFetch: m.IsDataFetch,
+  IsDisabled: m.IsDisabled,
+  floors: m.xy.ArrResult.map((f) => f.Floor),
+  columns: m.xheader.ArrResult.map((c) => c.Number),
+  loadFailure: m.loadFailure,
+});
+
+describe('the first load', () => {
+  it('asks for the towers, then the first tower columns, then its floors, replacing the tower passed in', async () => {
+    const model = first({ ProjectCode: 'PRJ001', tower2: 'ARB-B', TowerName: 'Tower B' });
+    await GetLocalTokensOnAfterFetch(bookingUnit, model);
+    const request = { ProjectCode: 'PRJ001', ClusterCode: 'ARB-A' };
+    expect(gridCalls()).toEqual([
+      ['OB_BookingUnit/ActionGetListCluster', { ProjectCode: 'PRJ001' }],
+      ['OB_BookingUnit/ActionGetTypeDiagramtic', request],
+      ['OB_BookingUnit/ActionGetListDiagramatic', request],
+    ]);
+    expect(state(model)).toEqual({
+      tower2: 'ARB-A',
+      TowerName: 'Tower A',
+      TowerLabel: 'Tower A',
+      IsDataFetch: true,
+      IsDisabled: true,
+      floors: ['28', '27', '26', '25', '23', '22', '21', '20'],
+      columns: ['01', '02', '03', '05', '06', '07'],
+      loadFailure: '',
+    });
+    expect(model.GetTower.ArrResult.map((t) => t.ClusterCode)).toEqual(['ARB-A', 'ARB-B', 'ARB-C']);
+  });
+
+  it('on the add-another-unit screen keeps the tower and the name passed in', async () => {
+    const model = second({ ProjectCode: 'PRJ001', tower2: 'ARB-B', TowerName: 'The B tower', psCode: 'PS-9' });
+    await GetLocalTokensOnAfterFetch(bookingUnit2, model);
+    const request = { ProjectCode: 'PRJ001', ClusterCode: 'ARB-B' };
+    expect(gridCalls()).toEqual([
+      ['OB_BookingUnit2/ActionGetListCluster', { ProjectCode: 'PRJ001' }],
+      ['OB_BookingUnit2/ActionGetTypeDiagramtic', request],
+      ['OB_BookingUnit2/ActionGetListDiagramatic', request],
+    ]);
+    expect(state(model)).toMatchObject({ tower2: 'ARB-B', TowerName: 'The B tower', TowerLabel: 'The B tower' });
+  });
+
+  it.each(['OB_BookingUnit', 'OB_BookingUnit2'])(
+    'in project XNQ the %s heading is cut to 14 characters, then shown whole after a tower load',
+    async (screen) => {
+      const passed = { ProjectCode: 'XNQ', tower2: 'XNZ', TowerName: 'Xenia Zenith Sky Tower' };
+      const model = screen === 'OB_BookingUnit' ? first(passed) : second(passed);
+      const config = screen === 'OB_BookingUnit' ? bookingUnit : bookingUnit2;
+      await GetLocalTokensOnAfterFetch(config, model);
+      expect(Array.from(model.TowerLabel)).toHaveLength(14);
+      expect(model.TowerName.startsWith(model.TowerLabel)).toBe(true);
+      await ShowAll(config, model);
+      expect(model.TowerLabel).toBe(model.TowerName);
+      expect(model.TowerLabel.length).toBeGreaterThan(14);
+    },
+  );
+
+  it('with no towers asks for the grid with an empty tower code and finds no floors', async () => {
+    const model = first({ ProjectCode: 'PRJ007', tower2: 'ARB-A', TowerName: 'Tower A' });
+    await GetLocalTokensOnAfterFetch(bookingUnit, model);
+    expect(
+      gridCalls()
+        .slice(1)
+        .map(([, body]) => body),
+    ).toEqual([
+      { ProjectCode: 'PRJ007', ClusterCode: '' },
+      { ProjectCode: 'PRJ007', ClusterCode: '' },
+    ]);
+    expect(state(model)).toMatchObject({ tower2: '', TowerName: '', TowerLabel: '', floors: [], IsDataFetch: true });
+  });
+
+  it.each([
+    ['GetListCluster', { kind: 'status', status: 500 }, 'Request failed with status 500'],
+    ['GetTypeDiagramtic', { kind: 'drop' }, 'Request failed with an error'],
+    ['GetListDiagramatic', { kind: 'data', data: { ResponseListDiagramatic: { ArrResult: { List: 'x' } } } }, /List/],
+  ] as const)(
+    'a failed %s goes up the error chain and ends the loading state with its text',
+    async (op, fault, text) => {
+      demo.server.faults.add({ operation: op, fault, times: 1 });
+      const model = first({ ProjectCode: 'PRJ001' });
+      await expect(GetLocalTokensOnAfterFetch(bookingUnit, model)).rejects.toThrow(text);
+      expect(model).toMatchObject({ IsDataFetch: true, IsDisabled: true });
+      expect(model.loadFailure).toMatch(text);
+      expect(currentMessage()).toBeNull();
+    },
+  );
+});
+
+describe('a tower load', () => {
+  async function loaded() {
+    const model = first({ ProjectCode: 'PRJ001' });
+    await GetLocalTokensOnAfterFetch(bookingUnit, model);
+    demo.server.requests.splice(0);
+    return model;
+  }
+
+  it('shows the chosen tower under its listed name, without asking for the towers again', async () => {
+    const model = await loaded();
+    model.tower2 = 'ARB-B';
+    await ShowAll(bookingUnit, model);
+    const request = { ProjectCode: 'PRJ001', ClusterCode: 'ARB-B' };
+    expect(gridCalls()).toEqual([
+      ['OB_BookingUnit/ActionGetTypeDiagramtic', request],
+      ['OB_BookingUnit/ActionGetListDiagramatic', request],
+    ]);
+    expect(state(model)).toMatchObject({ tower2: 'ARB-B', TowerName: 'Tower B', TowerLabel: 'Tower B' });
+    expect(state(model).floors).toEqual(['30', '12', '11', '10', 'LG']);
+  });
+
+  it('keeps the current name for a tower that is not listed', async () => {
+    const model = second({ ProjectCode: 'PRJ001', tower2: 'ARB-Z', TowerName: 'Unlisted tower' });
+    await GetLocalTokensOnAfterFetch(bookingUnit2, model);
+    await ShowAll(bookingUnit2, model);
+    expect(state(model)).toMatchObject({ TowerName: 'Unlisted tower', TowerLabel: 'Unlisted tower', floors: [] });
+  });
+
+  it('ignores a pull while a load runs, so the grid and the heading name one tower', async () => {
+    const model = await loaded();
+    demo.server.faults.add({ operation: 'GetListDiagramatic', fault: { kind: 'delay', ms: 150 }, times: 1 });
+    model.tower2 = 'ARB-B';
+    const running = ShowAll(bookingUnit, model);
+    await settle(20);
+    expect(state(model)).toMatchObject({ IsDataFetch: false, IsDisabled: false, floors: [] });
+    model.tower2 = 'ARB-C';
+    await ShowAll(bookingUnit, model);
+    model.tower2 = 'ARB-B';
+    await running;
+    expect(gridCalls().filter(([op]) => op.endsWith('Diagramtic'))).toHaveLength(1);
+    expect(state(model)).toMatchObject({ tower2: 'ARB-B', TowerLabel: 'Tower B', IsDataFetch: true });
+  });
+
+  it.each([
+    [{ kind: 'status', status: 500 }, 'Request failed with status 500'],
+    [{ kind: 'exception', message: 'Tower is locked' }, 'Tower is locked'],
+  ] as const)('a failure is traced, shown as an Error, and gives the drop-down back', async (fault, text) => {
+    const model = await loaded();
+    demo.server.faults.add({ operation: 'GetListDiagramatic', fault, times: 1 });
+    model.tower2 = 'ARB-B';
+    await ShowAll(bookingUnit, model);
+    expect(readLog().map((e) => [e.type, e.tag, e.message])).toEqual([
+      ['trace', 'OB_BookingUnit.ShowAll', text],
+      ['error', 'OB_BookingUnit.ShowAll', text],
+    ]);
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text });
+    expect(state(model)).toMatchObject({ IsDataFetch: true, IsDisabled: true, loadFailure: text, floors: [] });
+    await ShowAll(bookingUnit, model);
+    expect(state(model)).toMatchObject({
+      TowerLabel: 'Tower B',
+      loadFailure: '',
+      floors: ['30', '12', '11', '10', 'LG'],
+    });
+  });
+
+  it("traces the add-another-unit screen's failures under its own tag", async () => {
+    const model = second({ ProjectCode: 'PRJ001', tower2: 'ARB-A' });
+    demo.server.faults.add({ operation: 'GetTypeDiagramtic', fault: { kind: 'drop' }, times: 1 });
+    await ShowAll(bookingUnit2, model);
+    expect(readLog()[0]).toMatchObject({ tag: 'OB_BookingUnit2.ShowAll' });
+  });
+});
+
+describe('a unit tap', () => {
+  beforeEach(() => void stubBrowserHistory('/BrindovaE1/OB_BookingUnit'));
+
+  const queryOf = () => Object.fromEntries(new URLSearchParams(routeState.entry.search));
+
+  it.each(['Z', 'B', 'S', 'a', 'tidak', ''])('on a unit of status %j does nothing', async (status) => {
+    const before = routeState.entry.serial;
+    await OnClickUnit(bookingUnit, first({ ProjectCode: 'PRJ001' }), '2801', status, 'ARB-A-2801');
+    expect(routeState.entry.serial).toBe(before);
+  });
+
+  it('on an available unit opens the payment choice with the unit, the heading and the tower', async () => {
+    const model = first({ ProjectCode: 'XNQ', project: 'img/x.jpg', projectName: 'Xenia Quarter' });
+    await GetLocalTokensOnAfterFetch(bookingUnit, model);
+    await OnClickUnit(bookingUnit, model, '8&01', 'A', 'XNQ-N-801');
+    expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment');
+    expect(queryOf()).toEqual({
+      UnitNo: '8&01',
+      unitCode: 'XNQ-N-801',
+      TowerName: 'Xenia North Re',
+      tower: 'XNQ-N',
+      ProjectCode: 'XNQ',
+      project: 'img/x.jpg',
+      projectName: 'Xenia Quarter',
+    });
+  });
+
+  it('on the add-another-unit screen opens the second payment choice for the customer', async () => {
+    const model = second({ ProjectCode: 'PRJ001', tower2: 'ARB-B', TowerName: 'Tower B', psCode: 'PS/7?x' });
+    model.TowerLabel = 'Tower B';
+    await OnClickUnit(bookingUnit2, model, '1201', 'A', 'ARB-B-1201');
+    expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment2');
+    expect(queryOf()).toEqual({
+      UnitNo: '1201',
+      unitCode: 'ARB-B-1201',
+      TowerName: 'Tower B',
+      tower: 'ARB-B',
+      psCode: 'PS/7?x',
+      ProjectCode: 'PRJ001',
+      project: '',
+      projectName: '',
+    });
+  });
+});
