@@ -38,9 +38,11 @@ function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Pr
       ScreenName={config.screenName(model)}
       onPullToRefresh={showAll}
       HeaderLeft={
-        <button type="button" className="unit-booking-back" aria-label="Back" onClick={goBack}>
-          <Icon name="angle-left" size={2} />
-        </button>
+        <div className="app-menu-icon back">
+          <button type="button" className="app-menu-back" aria-label="Back" onClick={goBack}>
+            <Icon name="angle-left" size={2} />
+          </button>
+        </div>
       }
       Title={snap.projectName}
       HeaderRight={

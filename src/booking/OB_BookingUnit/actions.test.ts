@@ -7,7 +7,8 @@ import { settle, stubBrowserHistory } from '../../platform/testing';
 import { config as bookingUnit2 } from '../OB_BookingUnit2/config';
 import { GetLocalTokensOnAfterFetch, OnClickUnit, ShowAll } from './actions';
 import { config as bookingUnit, make } from './config';
-import { makeModel } from './model';
+import { makeModel, type UnitBookingInputs, type UnitBookingModel } from './model';
+import type { UnitBookingConfig } from './twin';
 
 const demo = withDemoServer();
 
@@ -16,24 +17,23 @@ beforeEach(() => {
   closeCurrentMessage();
 });
 
-const opened = (screen: string, params: Partial<Record<string, string>> = {}) => ({
+const passed = (p: Partial<UnitBookingInputs>): UnitBookingInputs => ({
   ProjectCode: '',
   tower2: '',
   project: '',
   TowerName: '',
   projectName: '',
-  ...params,
-  ...(screen === 'OB_BookingUnit'
-    ? { ProjectCodeBookingUnit: params.ProjectCode ?? '' }
-    : { psCode: params.psCode ?? '' }),
+  ...p,
 });
 
-const first = (params: Partial<Record<string, string>>) => make(opened('OB_BookingUnit', params));
-const second = (params: Partial<Record<string, string>>) =>
-  makeModel(opened('OB_BookingUnit2', params) as ReturnType<typeof opened> & { psCode: string }, {});
+/** The unit-booking screen's model, opened with these inputs. */
+const first = (p: Partial<UnitBookingInputs>) => make({ ...passed(p), ProjectCodeBookingUnit: p.ProjectCode ?? '' });
+/** The add-another-unit screen's model, opened with these inputs. */
+const second = (p: Partial<UnitBookingInputs> & { psCode?: string }) =>
+  makeModel({ ...passed(p), psCode: p.psCode ?? '' }, {});
 
 /** The grid requests received: the operation and its request, in order. */
-function gridCalls() {
+function gridCalls(): [string, unknown][] {
   return demo.server.requests
     .filter((r) => r.path.includes('/screenservices/'))
     .map((r) => {
@@ -46,7 +46,7 @@ function gridCalls() {
     });
 }
 
-const state = (m: ReturnType<typeof first>) => ({
+const state = (m: UnitBookingModel) => ({
   tower2: m.tower2,
   TowerName: m.TowerName,
   TowerLabel: m.TowerLabel,
@@ -92,20 +92,17 @@ describe('the first load', () => {
     expect(state(model)).toMatchObject({ tower2: 'ARB-B', TowerName: 'The B tower', TowerLabel: 'The B tower' });
   });
 
-  it.each(['OB_BookingUnit', 'OB_BookingUnit2'])(
-    'in project XNQ the %s heading is cut to 14 characters, then shown whole after a tower load',
-    async (screen) => {
-      const passed = { ProjectCode: 'XNQ', tower2: 'XNZ', TowerName: 'Xenia Zenith Sky Tower' };
-      const model = screen === 'OB_BookingUnit' ? first(passed) : second(passed);
-      const config = screen === 'OB_BookingUnit' ? bookingUnit : bookingUnit2;
+  it('in project XNQ cuts the heading to 14 characters, and a tower load shows it whole', async () => {
+    const tower = { ProjectCode: 'XNQ', tower2: 'XNZ', TowerName: 'Xenia Zenith Sky Tower' };
+    async function headings<M extends UnitBookingModel>(config: UnitBookingConfig<M>, model: M) {
       await GetLocalTokensOnAfterFetch(config, model);
-      expect(Array.from(model.TowerLabel)).toHaveLength(14);
-      expect(model.TowerName.startsWith(model.TowerLabel)).toBe(true);
+      const afterFirst = model.TowerLabel;
       await ShowAll(config, model);
-      expect(model.TowerLabel).toBe(model.TowerName);
-      expect(model.TowerLabel.length).toBeGreaterThan(14);
-    },
-  );
+      return [afterFirst, model.TowerLabel];
+    }
+    expect(await headings(bookingUnit, first(tower))).toEqual(['Xenia North Re', 'Xenia North Residences']);
+    expect(await headings(bookingUnit2, second(tower))).toEqual(['Xenia Zenith S', 'Xenia Zenith Sky Tower']);
+  });
 
   it('with no towers asks for the grid with an empty tower code and finds no floors', async () => {
     const model = first({ ProjectCode: 'PRJ007', tower2: 'ARB-A', TowerName: 'Tower A' });
@@ -222,36 +219,39 @@ describe('a unit tap', () => {
     expect(routeState.entry.serial).toBe(before);
   });
 
-  it('on an available unit opens the payment choice with the unit, the heading and the tower', async () => {
-    const model = first({ ProjectCode: 'XNQ', project: 'img/x.jpg', projectName: 'Xenia Quarter' });
-    await GetLocalTokensOnAfterFetch(bookingUnit, model);
-    await OnClickUnit(bookingUnit, model, '8&01', 'A', 'XNQ-N-801');
-    expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment');
-    expect(queryOf()).toEqual({
-      UnitNo: '8&01',
-      unitCode: 'XNQ-N-801',
-      TowerName: 'Xenia North Re',
-      tower: 'XNQ-N',
-      ProjectCode: 'XNQ',
-      project: 'img/x.jpg',
-      projectName: 'Xenia Quarter',
-    });
-  });
+  /** Loads the screen opened with these inputs, then taps an available unit. */
+  async function tapAvailable<M extends UnitBookingModel>(config: UnitBookingConfig<M>, model: M): Promise<void> {
+    await GetLocalTokensOnAfterFetch(config, model);
+    await OnClickUnit(config, model, '8&01', 'A', 'UNIT-801');
+  }
 
-  it('on the add-another-unit screen opens the second payment choice for the customer', async () => {
-    const model = second({ ProjectCode: 'PRJ001', tower2: 'ARB-B', TowerName: 'Tower B', psCode: 'PS/7?x' });
-    model.TowerLabel = 'Tower B';
-    await OnClickUnit(bookingUnit2, model, '1201', 'A', 'ARB-B-1201');
-    expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment2');
-    expect(queryOf()).toEqual({
-      UnitNo: '1201',
-      unitCode: 'ARB-B-1201',
-      TowerName: 'Tower B',
-      tower: 'ARB-B',
-      psCode: 'PS/7?x',
-      ProjectCode: 'PRJ001',
-      project: '',
-      projectName: '',
-    });
+  it.each([
+    [
+      'the payment choice with the heading as tower name',
+      () =>
+        tapAvailable(bookingUnit, first({ ProjectCode: 'XNQ', project: 'img/x.jpg', projectName: 'Xenia Quarter' })),
+      'OB_ChoosePayment',
+      {
+        TowerName: 'Xenia North Re',
+        tower: 'XNQ-N',
+        ProjectCode: 'XNQ',
+        project: 'img/x.jpg',
+        projectName: 'Xenia Quarter',
+      },
+    ],
+    [
+      'from the add-another-unit screen, the second payment choice for the customer',
+      () =>
+        tapAvailable(
+          bookingUnit2,
+          second({ ProjectCode: 'PRJ001', tower2: 'ARB-B', TowerName: 'B', psCode: 'PS/7?x' }),
+        ),
+      'OB_ChoosePayment2',
+      { TowerName: 'B', tower: 'ARB-B', psCode: 'PS/7?x', ProjectCode: 'PRJ001', project: '', projectName: '' },
+    ],
+  ])('on an available unit opens %s', async (_name, tap, target, expected) => {
+    await tap();
+    expect(routeState.entry.path).toBe(`/BrindovaE1/${target}`);
+    expect(queryOf()).toEqual({ UnitNo: '8&01', unitCode: 'UNIT-801', ...expected });
   });
 });
