@@ -7,7 +7,7 @@ import { goBack, routeState } from '../../platform/navigation';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { useScreen } from '../../platform/ui/useScreen';
 import { Table2 } from '../Table2/Table2';
-import { GetLocalTokensOnAfterFetch, OnClickUnit, ShowAll } from './actions';
+import { GetLocalTokensOnAfterFetch, OnClickUnit, OnInitialize, ShowAll } from './actions';
 import { offersTowerChoice, towerOptionLabel } from './labels';
 import type { UnitBookingModel } from './model';
 import type { UnitBookingConfig } from './twin';
@@ -29,7 +29,10 @@ function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Pr
   const showAll = () => void run(ShowAll, config, model);
   const { Bottom } = config;
 
-  useLifecycle({ onReady: () => GetLocalTokensOnAfterFetch(config, model) });
+  useLifecycle({
+    onInitialize: () => OnInitialize(model),
+    onReady: () => GetLocalTokensOnAfterFetch(config, model),
+  });
 
   return (
     <Layout

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { clearLog, readLog } from '../../platform/log';
@@ -16,6 +16,7 @@ beforeEach(() => {
   clearLog();
   closeCurrentMessage();
 });
+afterEach(() => void vi.useRealTimers());
 
 const passed = (p: Partial<UnitBookingInputs>): UnitBookingInputs => ({
   ProjectCode: '',
@@ -205,6 +206,35 @@ describe('a tower load', () => {
     demo.server.faults.add({ operation: 'GetTypeDiagramtic', fault: { kind: 'drop' }, times: 1 });
     await ShowAll(bookingUnit2, model);
     expect(readLog()[0]).toMatchObject({ tag: 'OB_BookingUnit2.ShowAll' });
+  });
+});
+
+describe('a time-out', () => {
+  it.each([
+    ["of the first load's towers goes up the error chain", 'GetListCluster', false, { ProjectCode: 'PRJ001' }],
+    [
+      'of a tower load is shown as an Error',
+      'GetListDiagramatic',
+      true,
+      first({ ProjectCode: 'PRJ001', tower2: 'ARB-B' }),
+    ],
+  ])('%s and ends the loading state after 200 seconds', async (_name, operation, shown, inputs) => {
+    const model = first(inputs);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    demo.server.faults.add({ operation, fault: { kind: 'hang' }, times: 1 });
+    const load = operation === 'GetListCluster' ? GetLocalTokensOnAfterFetch : ShowAll;
+    const done = load(bookingUnit, model).then(
+      () => undefined,
+      (err: unknown) => err,
+    );
+    await vi.waitFor(() => expect(gridCalls().map(([op]) => op)).toContain(`OB_BookingUnit/Action${operation}`));
+    await vi.advanceTimersByTimeAsync(199_000);
+    expect(model.IsDataFetch).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    const failure = await done;
+    expect(failure === undefined).toBe(shown);
+    expect(currentMessage() !== null).toBe(shown);
+    expect(model).toMatchObject({ IsDataFetch: true, IsDisabled: true, loadFailure: 'The connection has timed out' });
   });
 });
 

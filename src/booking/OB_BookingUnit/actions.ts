@@ -25,6 +25,11 @@ function endLoad(model: UnitBookingModel): void {
   model.IsDisabled = true;
 }
 
+/** On initialise: the drop-down stays disabled until the first load has ended. */
+export function OnInitialize(model: UnitBookingModel): void {
+  model.IsDisabled = false;
+}
+
 /** The tower's columns, then, after their reply, its floors, both for the screen's one request. */
 async function fetchGrid(config: UnitBookingConfig<any>, model: UnitBookingModel): Promise<void> {
   const request = model.RequestListTypeDiagramatic;
