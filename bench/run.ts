@@ -3,6 +3,7 @@ import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -11,6 +12,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['unitgrid', benchUnitGrid],
 ];
 
 const only = process.argv[2];

@@ -178,6 +178,9 @@ test.describe('unit booking', () => {
     await content.evaluate((el) => el.scrollTo(0, 1500));
     await expect.poll(async () => (await page.locator('.table2-title').boundingBox())!.y).toBeCloseTo(top, 0);
     expect((await floors(page).first().boundingBox())!.y).toBeLessThan(top);
+    // The cells in view are drawn as they come: the lowest floor at the bottom of the page.
+    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(cell(page, '101')).toBeInViewport();
     // On a phone the corner takes a quarter of the grid's width.
     const [corner, grid] = await Promise.all([
       page.locator('.table2-corner').boundingBox(),
@@ -196,7 +199,20 @@ test.describe('unit booking', () => {
     await expect.poll(offset).toEqual([400, 400]);
     await heads.evaluate((el) => el.scrollTo(130, 0));
     await expect.poll(offset).toEqual([130, 130]);
+    await cells.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+    await expect(headings(page).last()).toBeInViewport();
+    await expect(cell(page, 'Floor 50, 40')).toBeInViewport();
   });
+});
+
+test("on a tablet the corner and the floors take a sixth of the grid's width", async ({ page, app }) => {
+  await openAddress(page, app, '/BrindovaE1/OB_BookingUnit?ProjectCode=PRJ001');
+  await expect(floors(page)).toHaveCount(8);
+  const [corner, grid] = await Promise.all([
+    page.locator('.table2-corner').boundingBox(),
+    page.locator('.table2').boundingBox(),
+  ]);
+  expect(corner!.width / grid!.width).toBeCloseTo(1 / 6, 2);
 });
 
 test.describe('failed and slow loads', () => {

@@ -53,24 +53,7 @@ function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Pr
           <MenuIcon MenuAction="Menu" />
         </div>
       }
-      HeaderContent={
-        offersTowerChoice(snap.ProjectCode) ? (
-          <div className="unit-booking-towers">
-            <BoundInput
-              kind="select"
-              model={model as UnitBookingModel}
-              path="tower2"
-              aria-label="Tower"
-              disabled={!snap.IsDisabled}
-              options={snap.GetTower.ArrResult.map((t) => ({
-                value: t.ClusterCode,
-                label: towerOptionLabel(snap.ProjectCode, snap.tower2, t.ClusterName),
-              }))}
-              onChange={showAll}
-            />
-          </div>
-        ) : null
-      }
+      HeaderContent={offersTowerChoice(snap.ProjectCode) ? <TowerChoice model={model} onChange={showAll} /> : null}
       Bottom={<Bottom model={model} />}
     >
       <div
@@ -79,29 +62,62 @@ function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Pr
           if (config.onContentTap) void run(config.onContentTap, model);
         }}
       >
-        {!snap.IsDataFetch ? (
-          <div className="unit-booking-loading" role="status">
-            <div className="spinner" aria-hidden="true" />
-            <p>Loading...</p>
-          </div>
-        ) : (
-          <>
-            <h2 className="unit-booking-tower">{snap.TowerLabel}</h2>
-            {snap.loadFailure !== '' ? (
-              <p className="unit-booking-failure">{snap.loadFailure}</p>
-            ) : snap.xy.ArrResult.length === 0 ? (
-              <p className="unit-booking-empty">Data Is Empty</p>
-            ) : (
-              <Table2
-                xheader={model.xheader}
-                xy={model.xy}
-                IsRendering={snap.IsRendering}
-                onEvent={(UnitNo, _Type, Stat, UnitCode) => OnClickUnit(config, model, UnitNo, Stat, UnitCode)}
-              />
-            )}
-          </>
-        )}
+        <Content config={config} model={model} />
       </div>
     </Layout>
+  );
+}
+
+// The drop-down and the content draw again on their own, when what they show changes: a load
+// that ends leaves the rest of the page as it is.
+
+/** The tower drop-down, bound to `tower2`; enabled while `IsDisabled` holds. */
+function TowerChoice({ model, onChange }: { model: UnitBookingModel; onChange: () => void }) {
+  const { GetTower, ProjectCode, tower2, IsDisabled } = useSnapshot(model);
+  return (
+    <div className="unit-booking-towers">
+      <BoundInput
+        kind="select"
+        model={model}
+        path="tower2"
+        aria-label="Tower"
+        disabled={!IsDisabled}
+        options={GetTower.ArrResult.map((t) => ({
+          value: t.ClusterCode,
+          label: towerOptionLabel(ProjectCode, tower2, t.ClusterName),
+        }))}
+        onChange={onChange}
+      />
+    </div>
+  );
+}
+
+/** The spinner while a load runs; else the tower's heading over its failure, "Data Is Empty" or its grid. */
+function Content<M extends UnitBookingModel>({ config, model }: { config: UnitBookingConfig<M>; model: M }) {
+  const snap = useSnapshot(model as UnitBookingModel);
+  if (!snap.IsDataFetch) {
+    return (
+      <div className="unit-booking-loading" role="status">
+        <div className="spinner" aria-hidden="true" />
+        <p>Loading...</p>
+      </div>
+    );
+  }
+  return (
+    <>
+      <h2 className="unit-booking-tower">{snap.TowerLabel}</h2>
+      {snap.loadFailure !== '' ? (
+        <p className="unit-booking-failure">{snap.loadFailure}</p>
+      ) : snap.xy.ArrResult.length === 0 ? (
+        <p className="unit-booking-empty">Data Is Empty</p>
+      ) : (
+        <Table2
+          xheader={model.xheader}
+          xy={model.xy}
+          IsRendering={snap.IsRendering}
+          onEvent={(UnitNo, _Type, Stat, UnitCode) => OnClickUnit(config, model, UnitNo, Stat, UnitCode)}
+        />
+      )}
+    </>
   );
 }

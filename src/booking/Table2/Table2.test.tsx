@@ -53,19 +53,20 @@ describe('Table2', () => {
     expect(cells).toEqual([
       ['table2-cell table2-available', '1201'],
       ['table2-cell table2-unseen', '1202'],
+      ['table2-cell table2-blank table2-wide', ' '],
       ['table2-cell table2-blank', ' '],
       ['table2-cell table2-blank', ' '],
-      ['table2-cell table2-blank', ' '],
-      ['table2-cell table2-blank', ' '],
+      ['table2-cell table2-blank table2-wide', ' '],
     ]);
     expect(container.querySelector('b')).toBeNull();
   });
 
-  it('sizes the columns by the length of their numbers', () => {
+  it('draws a column wide when its number is long, its heading and its cells alike', () => {
     const { container } = draw();
-    for (const track of container.querySelectorAll<HTMLElement>('.table2-track')) {
-      expect(track.style.gridTemplateColumns).toBe('65px 65px 100px');
-    }
+    const wide = (selector: string) =>
+      [...container.querySelectorAll(selector)].map((e) => e.classList.contains('table2-wide'));
+    expect(wide('.table2-heading')).toEqual([false, false, true]);
+    expect(wide('.table2-cell')).toEqual([false, false, true, false, false, true]);
   });
 
   it('shows only the corner when not asked to render', () => {

@@ -65,9 +65,17 @@ export function buildGrid(xheader: ListTypeResponse, xy: ListDiagramaticResponse
   return { DataInitialX, datainitial, resultList2: datainitial.map((floor) => floorRow(floor, DataInitialX)) };
 }
 
-/** A column's width in px: wide when its number has more than four characters. */
+/** The widths of a column in px (the stylesheet draws the same). */
+export const NARROW_COLUMN = 65;
+export const WIDE_COLUMN = 100;
+
+/** A column is wide when its number has more than four characters. */
+export function isWideColumn(number: string): boolean {
+  return Array.from(number).length > 4;
+}
+
 export function columnWidth(number: string): number {
-  return Array.from(number).length > 4 ? 100 : 65;
+  return isWideColumn(number) ? WIDE_COLUMN : NARROW_COLUMN;
 }
 
 export type CellLook = 'available' | 'unseen' | 'blank';
