@@ -1,6 +1,7 @@
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 import { benchUnitGrid } from './unitgrid';
@@ -12,6 +13,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
 ];
 

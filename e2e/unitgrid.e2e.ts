@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList, passOnboarding } from './helpers';
+import { onScreen, openProject, passOnboarding } from './helpers';
 
 // The unit-booking screens against the demo back-end: the road from a project's section menu
 // to an available unit, the order of the grid's calls, the tower choice, the tower labels of
@@ -18,10 +18,7 @@ const input = (page: Page, name: string) => page.locator(`[data-input="${name}"]
 
 /** From a fresh start through a project's section menu and "Book Unit" to the unit grid, once its first load is in. */
 async function bookUnit(page: Page, app: string, project: string): Promise<void> {
-  await openProjectList(page, app);
-  await page.getByRole('searchbox', { name: 'Search Name of Project' }).fill(project);
-  await page.locator('.project-card').filter({ hasText: project }).click();
-  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+  await openProject(page, app, project);
   await page.getByRole('button', { name: 'Section menu' }).click();
   await page.getByRole('button', { name: 'Book Unit' }).click();
   await expect(onScreen(page, 'OB_BookingUnit').locator('.table2')).toBeVisible();
@@ -100,6 +97,36 @@ test.describe('unit booking', () => {
     for (const [name, value] of Object.entries(passed)) await expect(input(page, name)).toHaveText(value);
     await expect(input(page, 'projectName')).toHaveText('Arabella Suites');
     await expect(input(page, 'project')).toHaveText('img/demo/project-1.jpg');
+  });
+
+  test('"Book Unit" in its section menu opens the screen again at once, for the tower chosen', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await bookUnit(page, app, 'Arabella Suites');
+    await towers(page).selectOption('ARB-B');
+    await expect(heading(page)).toHaveText('Tower B');
+    const clusterCalls = server.requests.filter((r) => r.path.endsWith('/ActionGetListCluster')).length;
+    await page.getByRole('button', { name: 'Section menu' }).click();
+    await page.getByRole('button', { name: 'Book Unit' }).click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('TowerName')).toBe('Tower B');
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      ProjectCode: 'PRJ001',
+      ProjectCodeBookingUnit: 'PRJ001',
+      projectName: 'Arabella Suites',
+      tower2: 'ARB-B',
+      TowerName: 'Tower B',
+      project: 'img/demo/project-1.jpg',
+    });
+    // The screen starts afresh: its own first load, the first tower, the menu closed.
+    await expect(heading(page)).toHaveText('Tower A');
+    await expect(page.getByRole('button', { name: 'Section menu' })).toBeVisible();
+    // No gate on this page: the one tower call since is the reopened screen's own.
+    const since = server.requests.filter((r) => r.path.endsWith('/ActionGetListCluster')).slice(clusterCalls);
+    expect(since.map((r) => r.path)).toEqual([
+      expect.stringMatching(/\/MainFlow\/OB_BookingUnit\/ActionGetListCluster$/),
+    ]);
   });
 
   test('the first load shows the first tower, whatever tower the address names', async ({ page, app }) => {

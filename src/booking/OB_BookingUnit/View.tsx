@@ -3,7 +3,7 @@ import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
-import { goBack, routeState } from '../../platform/navigation';
+import { goBack } from '../../platform/navigation';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { useScreen } from '../../platform/ui/useScreen';
 import { Table2 } from '../Table2/Table2';
@@ -18,13 +18,8 @@ interface Props<M extends UnitBookingModel> {
   makeModel: () => M;
 }
 
-/** A unit-booking screen. Each opening is a visit of its own, also of the screen already shown. */
-export function UnitBookingView<M extends UnitBookingModel>(props: Props<M>) {
-  const visit = useSnapshot(routeState).entry.serial;
-  return <UnitBookingScreen key={visit} {...props} />;
-}
-
-function UnitBookingScreen<M extends UnitBookingModel>({ config, makeModel }: Props<M>) {
+/** A unit-booking screen; each opening, also by "Book Unit" on the screen itself, is a fresh instance. */
+export function UnitBookingView<M extends UnitBookingModel>({ config, makeModel }: Props<M>) {
   const { model, snap, run } = useScreen(makeModel);
   const showAll = () => void run(ShowAll, config, model);
   const { Bottom } = config;

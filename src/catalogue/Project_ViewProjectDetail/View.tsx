@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { settings } from '../../app/settings';
 import type { DataSetState } from '../../core/server';
@@ -10,9 +10,9 @@ import { pictureAddress } from '../../platform/address';
 import { telAddress } from '../../platform/device/dialler';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import { useErrorSink, useLifecycle, useRunner } from '../../platform/lifecycle';
-import { routeState } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { useScreen } from '../../platform/ui/useScreen';
 import {
   contactFacebook,
   contactIG,
@@ -33,16 +33,9 @@ import './Project_ViewProjectDetail.css';
 type Props = ScreenViewProps<typeof Project_ViewProjectDetailInputs>;
 type Run = ReturnType<typeof useRunner>;
 
-/** Each opening is a visit of its own, also of the page already shown ("Information"): the page starts afresh. */
+/** Each opening, also by "Information" on this page, is a fresh instance (the router's rule): it starts afresh. */
 export default function Project_ViewProjectDetailView({ params }: Props) {
-  const visit = useSnapshot(routeState).entry.serial;
-  return <InformationPage key={visit} params={params} />;
-}
-
-function InformationPage({ params }: Props) {
-  const [model] = useState(() => makeModel(params));
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(() => makeModel(params));
   const sink = useErrorSink();
 
   useLifecycle({

@@ -1,6 +1,7 @@
 import { ref } from 'valtio';
 import { Open, TargetBrowser } from '../../bridges/Velquist';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
+import { withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, fetchDataSet, fetchInto } from '../../core/server';
 import {
@@ -11,7 +12,7 @@ import {
   type ArrResultItem20,
   type tigaenampuluh2,
 } from '../../core/shared';
-import { getStore } from '../../core/store';
+import { localStoreToKeep } from '../../core/store';
 import { webAddress } from '../../platform/address';
 import { trackScreen } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
@@ -19,6 +20,7 @@ import { failureKind, failureMessage } from '../../platform/errors';
 import { trace } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
+import { currentScreen } from '../../platform/screenLife';
 import { PPOnline } from '../../prioritypass/PPOnline/screen';
 import { sectionEndpoints } from './endpoints';
 import { navigation, targetParams, type NavigationTile, type SectionHost } from './hosts';
@@ -71,29 +73,17 @@ export function GoToUnits(host: SectionHost, model: SectionMenuModel): Promise<v
 }
 
 /**
- * Waits for `call` with the loading popup up. A failed call lowers the popup before its failure
- * goes on up the error chain, so the page is never left covered and the tile works again.
- */
-async function withLoadingPopup<T>(model: SectionMenuModel, call: () => Promise<T>): Promise<T> {
-  model.ShowPopUpLoading = true;
-  try {
-    return await call();
-  } catch (err) {
-    model.ShowPopUpLoading = false;
-    throw err;
-  }
-}
-
-/**
- * "Book Unit": on a gate host, the project's towers are asked for first; none means no online
- * booking and the page stays. Any tower opens the unit grid, whatever the reply's `Code`, signed
- * in or not. The other hosts open the grid at once.
+ * "Book Unit": on a gate host, the project's towers are asked for first, with the loading popup
+ * up; none means no online booking and the page stays. Any tower opens the unit grid, whatever
+ * the reply's `Code`, signed in or not. The other hosts open the grid at once. A failed call
+ * lowers the popup and goes on up the error chain, so the tile works again.
  */
 export async function GoToDiagramatic(host: SectionHost, model: SectionMenuModel): Promise<void> {
-  if (host.bookUnit === 'gate') {
-    const { ResponseListCluster } = await withLoadingPopup(model, () =>
-      callServerAction(sectionEndpoints(host.screen).GetListCluster, { ProjectCode: model.ProjectCode }),
-    );
+  if (host.bookUnit === 'direct') return navigate(host, model, 'GoToDiagramatic');
+  await withBusy(model, 'ShowPopUpLoading', async () => {
+    const { ResponseListCluster } = await callServerAction(sectionEndpoints(host.screen).GetListCluster, {
+      ProjectCode: model.ProjectCode,
+    });
     if (ResponseListCluster.ArrResult.length === 0) {
       Message();
       showMessage('Warning', 'Online Booking is not available');
@@ -101,8 +91,8 @@ export async function GoToDiagramatic(host: SectionHost, model: SectionMenuModel
       return;
     }
     model.ShowPopUpLoading = false;
-  }
-  await navigate(host, model, 'GoToDiagramatic');
+    await navigate(host, model, 'GoToDiagramatic');
+  });
 }
 
 /** Opens a 360-degree view in the in-app browser without waiting; a browser that does not open is only traced. */
@@ -153,27 +143,31 @@ export function ActionSheetOnClose(model: SectionMenuModel): void {
 }
 
 /**
- * "Buy Priority Pass": the project's products on sale, in a popup; none warns. A host without the
- * product choice only refuses.
+ * "Buy Priority Pass": the project's products on sale, in a popup; none warns. A failed call
+ * lowers the loading popup and goes on up the error chain. A host without the product choice
+ * only refuses.
  */
 export async function GoToOnlineBookPP(host: SectionHost, model: SectionMenuModel): Promise<void> {
   if (host.priorityPass === 'refuse') {
     showMessage('Warning', 'It can not to access!');
     return;
   }
-  model.ListSellingProduct = ref([]);
-  const { ResponseRetrieveSellingProduct } = await withLoadingPopup(model, () =>
-    callServerAction(sectionEndpoints(host.screen).retrieveSellingProduct2, { ProjectCode: model.ProjectCode }),
-  );
-  model.ResponseRetrieveSellingProduct = ref(ResponseRetrieveSellingProduct);
-  model.ListSellingProduct = ref(buildProductList(ResponseRetrieveSellingProduct.ArrResult, model.ProjectCode));
-  model.ShowPopUpLoading = false;
-  if (model.ListSellingProduct.length === 0) {
-    Message();
-    showMessage('Warning', 'RO Razodi is not available for this project');
-    return;
-  }
-  model.isListProduct = true;
+  await withBusy(model, 'ShowPopUpLoading', async () => {
+    model.ListSellingProduct = ref([]);
+    const { ResponseRetrieveSellingProduct } = await callServerAction(
+      sectionEndpoints(host.screen).retrieveSellingProduct2,
+      { ProjectCode: model.ProjectCode },
+    );
+    model.ResponseRetrieveSellingProduct = ref(ResponseRetrieveSellingProduct);
+    model.ListSellingProduct = ref(buildProductList(ResponseRetrieveSellingProduct.ArrResult, model.ProjectCode));
+    model.ShowPopUpLoading = false;
+    if (model.ListSellingProduct.length === 0) {
+      Message();
+      showMessage('Warning', 'RO Razodi is not available for this project');
+      return;
+    }
+    model.isListProduct = true;
+  });
 }
 
 /**
@@ -182,11 +176,15 @@ export async function GoToOnlineBookPP(host: SectionHost, model: SectionMenuMode
  * of user type "1" (visitors included).
  */
 export async function ListItem2OnClick(model: SectionMenuModel, product: ArrResultItem20): Promise<void> {
-  const store = await getStore();
+  const screen = currentScreen();
+  const store = await localStoreToKeep();
   model.ImageForProduct = { Id: 1n, Image: product.Logo };
   await store.handOverProductLogo(model.ImageForProduct.Image);
   const member = await store.memberByName();
-  await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType));
+  // A page left while the store worked opens nothing.
+  await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType), {
+    signal: screen.signal,
+  });
 }
 
 /** "Close" of the product popup. */

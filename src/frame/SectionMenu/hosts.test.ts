@@ -23,7 +23,7 @@ afterEach(() => vi.unstubAllGlobals());
 /** A host page's model: every input and table variable holding a value named after it. */
 function hostModel(host: SectionHost) {
   const values = Object.fromEntries([...host.inputs, ...host.variables].map((name) => [name, `${name}-v`]));
-  return Object.assign(sectionMenuState(), values, { ProjectCode: 'PRJ001' });
+  return Object.assign(sectionMenuState(), values, { ProjectCode: 'PRJ001', projectName: 'projectName-v' });
 }
 
 const tiles = {
@@ -45,383 +45,116 @@ const targetOf: Record<Tile, string> = {
   'Book Unit': 'OB_BookingUnit',
 };
 
-// Per host and tile: each parameter passed and the host value it carries ('' the empty text).
-const P = 'ProjectCode';
-const n = 'projectName';
-const cases: [SectionHostScreen, Tile, Record<string, string>][] = [
-  ['Gallery', 'Information', { ProjectCode: P, projectCodeBooking: P, projectName: n, imageProject: 'project' }],
-  [
-    'Gallery',
-    'Location',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Gallery',
-    'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Gallery',
-    'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeSiteplan: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Gallery',
-    'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeUnit: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Gallery',
-    'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: P,
-      projectName: n,
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      project: '',
-    },
-  ],
+// Per host and tile, the parameters passed, each as "name" (the host's value of that name),
+// "name=source" (the host's value `source`) or "name=" (the empty text).
+const cases: [SectionHostScreen, Tile, string][] = [
+  ['Gallery', 'Information', 'ProjectCode projectCodeBooking=ProjectCode projectName imageProject=project'],
+  ['Gallery', 'Location', 'ProjectCode projectName project tower2 TowerName ProjectCodeGalery'],
+  ['Gallery', 'Gallery', 'ProjectCode projectName project tower2 TowerName ProjectCodeGalery'],
+  ['Gallery', 'Site Plans', 'ProjectCode projectName project tower2 TowerName ProjectCodeSiteplan=ProjectCodeGalery'],
+  ['Gallery', 'Unit Type', 'ProjectCode projectName project tower=tower2 TowerName ProjectCodeUnit=ProjectCodeGalery'],
+  ['Gallery', 'Book Unit', 'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2 TowerName project='],
 
-  ['Locations', 'Information', { ProjectCode: P, projectCodeBooking: P, projectName: n, imageProject: 'project' }],
-  [
-    'Locations',
-    'Location',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Locations',
-    'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeGalery',
-    },
-  ],
-  [
-    'Locations',
-    'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeSiteplan: 'ProjectCodeGalery',
-    },
-  ],
+  ['Locations', 'Information', 'ProjectCode projectCodeBooking=ProjectCode projectName imageProject=project'],
+  ['Locations', 'Location', 'ProjectCode projectName project tower2 TowerName ProjectCodeGalery'],
+  ['Locations', 'Gallery', 'ProjectCode projectName project tower2 TowerName ProjectCodeGalery'],
+  ['Locations', 'Site Plans', 'ProjectCode projectName project tower2 TowerName ProjectCodeSiteplan=ProjectCodeGalery'],
   [
     'Locations',
     'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeUnit: 'ProjectCodeGalery',
-    },
+    'ProjectCode projectName project tower=tower2 TowerName ProjectCodeUnit=ProjectCodeGalery',
   ],
-  [
-    'Locations',
-    'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: P,
-      projectName: n,
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      project: '',
-    },
-  ],
+  ['Locations', 'Book Unit', 'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2 TowerName project='],
 
-  ['SitePlan', 'Information', { ProjectCode: P, projectCodeBooking: P, projectName: n, imageProject: 'project' }],
-  ['SitePlan', 'Location', { ProjectCode: P, projectName: n, project: 'project', tower2: 'tower2' }],
-  [
-    'SitePlan',
-    'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeSiteplan',
-    },
-  ],
-  [
-    'SitePlan',
-    'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeSiteplan: 'ProjectCodeSiteplan',
-    },
-  ],
+  ['SitePlan', 'Information', 'ProjectCode projectCodeBooking=ProjectCode projectName imageProject=project'],
+  ['SitePlan', 'Location', 'ProjectCode projectName project tower2'],
+  ['SitePlan', 'Gallery', 'ProjectCode projectName project tower2 TowerName ProjectCodeGalery=ProjectCodeSiteplan'],
+  ['SitePlan', 'Site Plans', 'ProjectCode projectName project tower2 TowerName ProjectCodeSiteplan'],
   [
     'SitePlan',
     'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower2',
-      TowerName: 'TowerName',
-      ProjectCodeUnit: 'ProjectCodeSiteplan',
-    },
+    'ProjectCode projectName project tower=tower2 TowerName ProjectCodeUnit=ProjectCodeSiteplan',
   ],
-  [
-    'SitePlan',
-    'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: P,
-      projectName: n,
-      tower2: 'tower2',
-      TowerName: 'TowerName',
-      project: '',
-    },
-  ],
+  ['SitePlan', 'Book Unit', 'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2 TowerName project='],
 
   [
     'OB_BookingUnit',
     'Information',
-    { ProjectCode: P, projectCodeBooking: 'ProjectCodeBookingUnit', projectName: n, imageProject: 'project' },
+    'ProjectCode projectCodeBooking=ProjectCodeBookingUnit projectName imageProject=project',
   ],
-  [
-    'OB_BookingUnit',
-    'Location',
-    { ProjectCode: P, projectName: n, project: 'project', tower2: 'tower2', TowerName: 'TowerName' },
-  ],
+  ['OB_BookingUnit', 'Location', 'ProjectCode projectName project tower2 TowerName'],
   [
     'OB_BookingUnit',
     'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerLabel',
-      ProjectCodeGalery: 'ProjectCodeBookingUnit',
-    },
+    'ProjectCode projectName project tower2 TowerName=TowerLabel ProjectCodeGalery=ProjectCodeBookingUnit',
   ],
   [
     'OB_BookingUnit',
     'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower2',
-      TowerName: 'TowerLabel',
-      ProjectCodeSiteplan: 'ProjectCodeBookingUnit',
-    },
+    'ProjectCode projectName project tower2 TowerName=TowerLabel ProjectCodeSiteplan=ProjectCodeBookingUnit',
   ],
   [
     'OB_BookingUnit',
     'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower2',
-      TowerName: 'TowerLabel',
-      ProjectCodeUnit: 'ProjectCodeBookingUnit',
-    },
+    'ProjectCode projectName project tower=tower2 TowerName=TowerLabel ProjectCodeUnit=ProjectCodeBookingUnit',
   ],
   [
     'OB_BookingUnit',
     'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: P,
-      projectName: n,
-      tower2: 'tower2',
-      TowerName: 'TowerLabel',
-      project: 'project',
-    },
+    'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2 TowerName=TowerLabel project',
   ],
 
-  [
-    'Project_ViewProjectDetail',
-    'Information',
-    { ProjectCode: P, projectCodeBooking: 'projectCodeBooking', projectName: n, imageProject: 'imageProject' },
-  ],
-  ['Project_ViewProjectDetail', 'Location', { ProjectCode: P, projectName: n, project: 'imageProject', tower2: '' }],
+  ['Project_ViewProjectDetail', 'Information', 'ProjectCode projectCodeBooking projectName imageProject'],
+  ['Project_ViewProjectDetail', 'Location', 'ProjectCode projectName project=imageProject tower2='],
   [
     'Project_ViewProjectDetail',
     'Gallery',
-    { ProjectCode: P, projectName: n, project: 'imageProject', tower2: '', TowerName: '', ProjectCodeGalery: P },
+    'ProjectCode projectName project=imageProject tower2= TowerName= ProjectCodeGalery=ProjectCode',
   ],
   [
     'Project_ViewProjectDetail',
     'Site Plans',
-    { ProjectCode: P, projectName: n, project: 'imageProject', tower2: '', TowerName: '', ProjectCodeSiteplan: P },
+    'ProjectCode projectName project=imageProject tower2= TowerName= ProjectCodeSiteplan=ProjectCode',
   ],
   [
     'Project_ViewProjectDetail',
     'Unit Type',
-    { ProjectCode: P, projectName: n, project: 'imageProject', tower: '', TowerName: '', ProjectCodeUnit: P },
+    'ProjectCode projectName project=imageProject tower= TowerName= ProjectCodeUnit=ProjectCode',
   ],
   [
     'Project_ViewProjectDetail',
     'Book Unit',
-    { ProjectCode: P, ProjectCodeBookingUnit: P, projectName: n, tower2: '', TowerName: '', project: 'imageProject' },
+    'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2= TowerName= project=imageProject',
   ],
 
-  ['Units', 'Information', { ProjectCode: P, projectCodeBooking: P, projectName: n, imageProject: 'project' }],
-  [
-    'Units',
-    'Location',
-    { ProjectCode: P, projectName: n, project: 'project', tower2: 'tower', TowerName: 'TowerName' },
-  ],
-  [
-    'Units',
-    'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeUnit',
-    },
-  ],
-  [
-    'Units',
-    'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeSiteplan: 'ProjectCodeUnit',
-    },
-  ],
-  [
-    'Units',
-    'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeUnit: 'ProjectCodeUnit',
-    },
-  ],
-  [
-    'Units',
-    'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: P,
-      projectName: n,
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      project: 'project',
-    },
-  ],
+  ['Units', 'Information', 'ProjectCode projectCodeBooking=ProjectCode projectName imageProject=project'],
+  ['Units', 'Location', 'ProjectCode projectName project tower2=tower TowerName'],
+  ['Units', 'Gallery', 'ProjectCode projectName project tower2=tower TowerName ProjectCodeGalery=ProjectCodeUnit'],
+  ['Units', 'Site Plans', 'ProjectCode projectName project tower2=tower TowerName ProjectCodeSiteplan=ProjectCodeUnit'],
+  ['Units', 'Unit Type', 'ProjectCode projectName project tower TowerName ProjectCodeUnit'],
+  ['Units', 'Book Unit', 'ProjectCode ProjectCodeBookingUnit=ProjectCode projectName tower2=tower TowerName project'],
 
-  [
-    'UnitDetailUnits',
-    'Information',
-    { ProjectCode: P, projectCodeBooking: P, projectName: n, imageProject: 'project' },
-  ],
-  [
-    'UnitDetailUnits',
-    'Location',
-    { ProjectCode: P, projectName: n, project: 'project', tower2: 'tower', TowerName: 'TowerName' },
-  ],
+  ['UnitDetailUnits', 'Information', 'ProjectCode projectCodeBooking=ProjectCode projectName imageProject=project'],
+  ['UnitDetailUnits', 'Location', 'ProjectCode projectName project tower2=tower TowerName'],
   [
     'UnitDetailUnits',
     'Gallery',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeGalery: 'ProjectCodeUnitDetailUnit',
-    },
+    'ProjectCode projectName project tower2=tower TowerName ProjectCodeGalery=ProjectCodeUnitDetailUnit',
   ],
   [
     'UnitDetailUnits',
     'Site Plans',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeSiteplan: 'ProjectCodeUnitDetailUnit',
-    },
+    'ProjectCode projectName project tower2=tower TowerName ProjectCodeSiteplan=ProjectCodeUnitDetailUnit',
   ],
   [
     'UnitDetailUnits',
     'Unit Type',
-    {
-      ProjectCode: P,
-      projectName: n,
-      project: 'project',
-      tower: 'tower',
-      TowerName: 'TowerName',
-      ProjectCodeUnit: 'ProjectCodeUnitDetailUnit',
-    },
+    'ProjectCode projectName project tower TowerName ProjectCodeUnit=ProjectCodeUnitDetailUnit',
   ],
   [
     'UnitDetailUnits',
     'Book Unit',
-    {
-      ProjectCode: P,
-      ProjectCodeBookingUnit: 'ProjectCodeUnitDetailUnit',
-      projectName: n,
-      tower2: 'tower',
-      TowerName: 'TowerName',
-      project: 'project',
-    },
+    'ProjectCode ProjectCodeBookingUnit=ProjectCodeUnitDetailUnit projectName tower2=tower TowerName project',
   ],
 ];
 
@@ -431,17 +164,17 @@ describe('the section menu of each host', () => {
     expect(covered.size).toBe(Object.keys(sectionHosts).length * Object.keys(tiles).length);
   });
 
-  it.each(cases)('%s: "%s" opens its target with exactly these parameters', async (screen, tile, expected) => {
+  it.each(cases)('%s: "%s" opens its target with exactly the listed parameters', async (screen, tile, passed) => {
     stubBrowserHistory(`/BrindovaE1/${screen}`);
     const model = hostModel(sectionHosts[screen]);
     await tiles[tile](sectionHosts[screen], model);
     const values = model as unknown as Record<string, string>;
+    const expected = passed.split(' ').map((item) => {
+      const [param = '', source = param] = item.split('=');
+      return [param, source === '' ? '' : values[source]];
+    });
     expect(routeState.entry).toMatchObject({ path: `/BrindovaE1/${targetOf[tile]}`, transition: 'default' });
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual(
-      Object.fromEntries(
-        Object.entries(expected).map(([param, source]) => [param, source === '' ? '' : values[source]]),
-      ),
-    );
+    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual(Object.fromEntries(expected));
   });
 
   it("reads only the host's own inputs and table variables", () => {

@@ -50,7 +50,8 @@ export interface SectionHost {
 
 const mediaInputs = (copy: string) => [copy, 'ProjectCode', 'tower2', 'project', 'TowerName', 'projectName'];
 
-const gallery: Omit<SectionHost, 'screen' | 'inputs'> = {
+// The media pages share one row, the site plan with two exceptions.
+const mediaPage: Omit<SectionHost, 'screen' | 'inputs'> = {
   variables: [],
   C: 'ProjectCodeGalery',
   T: 'tower2',
@@ -65,11 +66,28 @@ const gallery: Omit<SectionHost, 'screen' | 'inputs'> = {
   priorityPass: 'choice',
 };
 
+const units: SectionHost = {
+  screen: 'Units',
+  inputs: ['ProjectCodeUnit', 'ProjectCode', 'tower', 'project', 'TowerName', 'projectName'],
+  variables: [],
+  C: 'ProjectCodeUnit',
+  T: 'tower',
+  N: 'TowerName',
+  I: 'project',
+  InformationBooking: 'ProjectCode',
+  LocationTowerName: 'TowerName',
+  LocationCode: null,
+  BookingCode: 'ProjectCode',
+  BookingImage: 'project',
+  bookUnit: 'gate',
+  priorityPass: 'choice',
+};
+
 export const sectionHosts: Record<SectionHostScreen, SectionHost> = {
-  Gallery: { ...gallery, screen: 'Gallery', inputs: mediaInputs('ProjectCodeGalery') },
-  Locations: { ...gallery, screen: 'Locations', inputs: mediaInputs('ProjectCodeGalery') },
+  Gallery: { ...mediaPage, screen: 'Gallery', inputs: mediaInputs('ProjectCodeGalery') },
+  Locations: { ...mediaPage, screen: 'Locations', inputs: mediaInputs('ProjectCodeGalery') },
   SitePlan: {
-    ...gallery,
+    ...mediaPage,
     screen: 'SitePlan',
     inputs: mediaInputs('ProjectCodeSiteplan'),
     C: 'ProjectCodeSiteplan',
@@ -108,23 +126,9 @@ export const sectionHosts: Record<SectionHostScreen, SectionHost> = {
     bookUnit: 'gate',
     priorityPass: 'choice',
   },
-  Units: {
-    screen: 'Units',
-    inputs: ['ProjectCodeUnit', 'ProjectCode', 'tower', 'project', 'TowerName', 'projectName'],
-    variables: [],
-    C: 'ProjectCodeUnit',
-    T: 'tower',
-    N: 'TowerName',
-    I: 'project',
-    InformationBooking: 'ProjectCode',
-    LocationTowerName: 'TowerName',
-    LocationCode: null,
-    BookingCode: 'ProjectCode',
-    BookingImage: 'project',
-    bookUnit: 'gate',
-    priorityPass: 'choice',
-  },
+  Units: units,
   UnitDetailUnits: {
+    ...units,
     screen: 'UnitDetailUnits',
     inputs: [
       'ProjectCodeUnitDetailUnit',
@@ -136,16 +140,8 @@ export const sectionHosts: Record<SectionHostScreen, SectionHost> = {
       'TowerName',
       'projectName',
     ],
-    variables: [],
     C: 'ProjectCodeUnitDetailUnit',
-    T: 'tower',
-    N: 'TowerName',
-    I: 'project',
-    InformationBooking: 'ProjectCode',
-    LocationTowerName: 'TowerName',
-    LocationCode: null,
     BookingCode: 'ProjectCodeUnitDetailUnit',
-    BookingImage: 'project',
     bookUnit: 'direct',
     priorityPass: 'refuse',
   },
