@@ -5,3 +5,5 @@ import './account';
 import './projectTexts';
 import './sectionMenu';
 import './unitGrid';
+import './unitOffers';
+import './priorityPasses';

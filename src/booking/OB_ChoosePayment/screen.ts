@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -17,5 +16,5 @@ export const OB_ChoosePayment = defineScreen({
   name: 'OB_ChoosePayment',
   flow: 'MainFlow',
   params: OB_ChoosePaymentInputs,
-  view: placeholderView('OB_ChoosePayment', OB_ChoosePaymentInputs),
+  view: () => import('./View'),
 });
