@@ -14,7 +14,8 @@ const headings = (page: Page) => page.locator('.table2-heading');
 const floors = (page: Page) => page.locator('.table2-floor');
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-message[data-kind="${kind}"]`);
-const input = (page: Page, name: string) => page.locator(`[data-input="${name}"]`);
+/** The parameters of the screen shown, from its address. */
+const opened = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 
 /** From a fresh start through a project's section menu and "Book Unit" to the unit grid, once its first load is in. */
 async function bookUnit(page: Page, app: string, project: string): Promise<void> {
@@ -87,16 +88,15 @@ test.describe('unit booking', () => {
 
     await cell(page, '1201').click();
     await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
-    const passed = {
+    expect(opened(page)).toEqual({
       UnitNo: '1201',
       unitCode: 'ARB-B-1201',
       TowerName: 'Tower B',
       tower: 'ARB-B',
       ProjectCode: 'PRJ001',
-    };
-    for (const [name, value] of Object.entries(passed)) await expect(input(page, name)).toHaveText(value);
-    await expect(input(page, 'projectName')).toHaveText('Arabella Suites');
-    await expect(input(page, 'project')).toHaveText('img/demo/project-1.jpg');
+      projectName: 'Arabella Suites',
+      project: 'img/demo/project-1.jpg',
+    });
   });
 
   test('"Book Unit" in its section menu opens the screen again at once, for the tower chosen', async ({
@@ -149,7 +149,7 @@ test.describe('unit booking', () => {
     await expect(cell(page, 'Floor 27, 03')).toHaveText(' ');
     await cell(page, '2801').click();
     await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
-    await expect(input(page, 'unitCode')).toHaveText('ARB-A-2801');
+    expect(opened(page)).toMatchObject({ UnitNo: '2801', unitCode: 'ARB-A-2801' });
   });
 
   test('a tower without floors shows its name and "Data Is Empty"', async ({ page, app }) => {
@@ -172,7 +172,8 @@ test.describe('unit booking', () => {
     await expect(heading(page)).toHaveText('Xenia Zenith Sky Tower');
     await expect(options).toHaveText(['Xenia North Re', 'Xenia Zenith S', 'Xenia South']);
     await cell(page, '1501').click();
-    await expect(input(page, 'TowerName')).toHaveText('Xenia Zenith Sky Tower');
+    await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
+    expect(opened(page)).toMatchObject({ TowerName: 'Xenia Zenith Sky Tower', tower: 'XNZ' });
   });
 
   test('project XPQ: no tower choice; a pull reloads the first tower', async ({ page, app, server }) => {
@@ -325,22 +326,29 @@ test.describe('the add-another-unit screen', () => {
     await expect(heading(page)).toHaveText('Tower A');
     await page.getByRole('button', { name: 'Cart' }).click();
     await expect(onScreen(page, 'AddtoCart')).toBeVisible();
-    const toCart = { psCode: 'PS-0042', ProjectCode: 'PRJ001', tower2: 'ARB-A', towerName: 'Tower A' };
-    for (const [name, value] of Object.entries(toCart)) await expect(input(page, name)).toHaveText(value);
-    await expect(input(page, 'project')).toHaveText('img/p.jpg');
+    expect(opened(page)).toEqual({
+      psCode: 'PS-0042',
+      ProjectCode: 'PRJ001',
+      tower2: 'ARB-A',
+      towerName: 'Tower A',
+      project: 'img/p.jpg',
+      projectName: 'Arabella Suites',
+    });
 
     await page.goBack();
     await expect(heading(page)).toHaveText('The B tower');
     await cell(page, '1201').click();
     await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
-    const toChoice = {
+    expect(opened(page)).toEqual({
       UnitNo: '1201',
       unitCode: 'ARB-B-1201',
       TowerName: 'The B tower',
       tower: 'ARB-B',
       psCode: 'PS-0042',
-    };
-    for (const [name, value] of Object.entries(toChoice)) await expect(input(page, name)).toHaveText(value);
+      ProjectCode: 'PRJ001',
+      project: 'img/p.jpg',
+      projectName: 'Arabella Suites',
+    });
   });
 
   test('the cart button works during a load; project XPQ shows the tower passed in without a choice', async ({
@@ -360,6 +368,6 @@ test.describe('the add-another-unit screen', () => {
     await expect(headings(page)).toHaveText(['11', '12']);
     await page.getByRole('button', { name: 'Cart' }).click();
     await expect(onScreen(page, 'AddtoCart')).toBeVisible();
-    await expect(input(page, 'tower2')).toHaveText('XPQ-2');
+    expect(opened(page)).toMatchObject({ tower2: 'XPQ-2', towerName: 'Quay Two', psCode: 'PS-7' });
   });
 });
