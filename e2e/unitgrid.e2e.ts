@@ -158,6 +158,9 @@ test.describe('unit booking', () => {
     await expect(heading(page)).toHaveText('Tower C (coming soon)');
     await expect(page.getByText('Data Is Empty', { exact: true })).toBeVisible();
     await expect(page.locator('.table2')).toHaveCount(0);
+    // The header's arrow goes back to the page that opened the grid.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
   });
 
   test('project XNQ: the heading is cut after the first load, the labels while XNZ is chosen', async ({

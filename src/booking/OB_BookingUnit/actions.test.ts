@@ -164,6 +164,27 @@ describe('a tower load', () => {
     expect(state(model)).toMatchObject({ TowerName: 'Unlisted tower', TowerLabel: 'Unlisted tower', floors: [] });
   });
 
+  it.each([
+    ['a reply without its lists', { ResponseListDiagramatic: { Code: 1 } }],
+    ['a null reply', { ResponseListDiagramatic: null }],
+    ['a floor list of null', { ResponseListDiagramatic: { ArrResult: null } }],
+  ])('reads %s as no floors', async (_name, data) => {
+    const model = await loaded();
+    demo.server.faults.add({ operation: 'GetListDiagramatic', fault: { kind: 'data', data }, times: 1 });
+    await ShowAll(bookingUnit, model);
+    expect(state(model)).toMatchObject({ floors: [], loadFailure: '', IsDataFetch: true, TowerLabel: 'Tower A' });
+  });
+
+  it('shows a reply it cannot read as a failure and ends the load', async () => {
+    const model = await loaded();
+    demo.server.faults.add({ operation: 'GetTypeDiagramtic', fault: { kind: 'non-json' }, times: 1 });
+    await ShowAll(bookingUnit, model);
+    expect(currentMessage()).toMatchObject({ kind: 'Error' });
+    expect(model.loadFailure).toBe(currentMessage()!.text);
+    expect(model.loadFailure).not.toBe('');
+    expect(state(model)).toMatchObject({ IsDataFetch: true, IsDisabled: true, floors: [] });
+  });
+
   it('ignores a pull while a load runs, so the grid and the heading name one tower', async () => {
     const model = await loaded();
     demo.server.faults.add({ operation: 'GetListDiagramatic', fault: { kind: 'delay', ms: 150 }, times: 1 });
