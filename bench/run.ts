@@ -1,3 +1,4 @@
+import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -15,6 +16,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
+  ['media', benchMedia],
 ];
 
 const only = process.argv[2];
