@@ -466,7 +466,8 @@ test.describe('the unit-type detail page', () => {
       await tile(page, name).click();
       await expect(onScreen(page, screen)).toBeVisible();
       expect(addressParams(page)).toEqual(params);
-      expect(calls(toOperation('GetListCluster'))).toEqual([]);
+      // The page itself asked nothing (the unit grid then asks for its towers).
+      expect(calls((r) => r.path.includes('/MainFlow/UnitDetailUnits/'))).toEqual([]);
     });
   }
 
