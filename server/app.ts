@@ -20,6 +20,7 @@ import type { DemoState } from './registry';
 import { handleScreenService, isScreenServicePath } from './screenServices';
 import { loadState } from './state';
 import { closePageHtml } from './pages';
+import { handleGatewayPage } from './gateway';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -88,6 +89,7 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     res.end(closePageHtml());
     return;
   }
+  if (handleGatewayPage(ctx, path, res)) return;
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();

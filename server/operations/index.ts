@@ -4,3 +4,4 @@ import './catalogue';
 import './account';
 import './projectTexts';
 import './sectionMenu';
+import './priorityPassPurchase';
