@@ -2,7 +2,9 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
@@ -49,4 +51,6 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingUnit,
   Units,
   PPOnline,
+  SignUpCustomerPPOnline,
+  UpdateCustomerPP,
 ];
