@@ -224,3 +224,17 @@ test('a visitor is asked to sign in when ordering', async ({ page, app }) => {
   await expect(feedback(page, 'Warning')).toHaveText('You must login first');
   await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
 });
+
+test('a product in markup shows as text, a logo that is not a picture leaves it empty', async ({ page, app }) => {
+  await openProject(page, app, '<img src=x onerror="alert(1)"><b>Harbour</b> Point');
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open] .product-popup-item').first().click();
+  await expect(onScreen(page, 'PPOnline')).toBeVisible();
+  await expect(page.locator('.pponline-product-name')).toHaveText(
+    `<img src=x onerror="alert('pass')"><b>Harbour</b> Pass`,
+  );
+  await expect(page.locator('.pponline-product-desc')).toHaveText("<script>alert('desc')</script>");
+  await expect(page.locator('.pponline-logo')).not.toHaveAttribute('src');
+  await expect(page.locator('.pponline-product b, .pponline-product script')).toHaveCount(0);
+});

@@ -85,14 +85,15 @@ async function actingMember(model: PPOnlineModel, screen: ScreenLife): Promise<M
   return member;
 }
 
-async function retrieveUnitTypes(model: PPOnlineModel) {
-  const replies = await callServerAction(RetrieveUnitTypePP, {
-    RequestRetrieveUnitTypePP: { ProjectRef: model.ProjectRef },
-  });
-  return () => {
-    model.ResponseRetrieveUnitTypePP = ref(replies.ResponseRetrieveUnitTypePP);
-    model.ResponseRetrieveTerm = ref(replies.ResponseRetrieveTerm);
-  };
+/** The project's unit types and terms, as the product step offers them. */
+function retrieveUnitTypes(model: PPOnlineModel) {
+  return callServerAction(RetrieveUnitTypePP, { RequestRetrieveUnitTypePP: { ProjectRef: model.ProjectRef } });
+}
+
+/** Keeps both replies whole, whatever their codes. */
+function keepUnitTypes(model: PPOnlineModel, replies: Awaited<ReturnType<typeof retrieveUnitTypes>>): void {
+  model.ResponseRetrieveUnitTypePP = ref(replies.ResponseRetrieveUnitTypePP);
+  model.ResponseRetrieveTerm = ref(replies.ResponseRetrieveTerm);
 }
 
 /**
@@ -131,13 +132,13 @@ export async function OnInitialize(model: PPOnlineModel): Promise<void> {
   model.ProductLogo = store ? await store.productLogo() : '';
   screen.signal.throwIfAborted();
   if (model.isFromRegistered) {
-    const keep = await retrieveUnitTypes(model);
+    const replies = await retrieveUnitTypes(model);
     model.CustomerBirthDate = '';
     model.CustomerName = '';
     model.CustomerEmail = '';
     model.CustomerAddress = '';
     model.CustomerUserRef = '';
-    keep();
+    keepUnitTypes(model, replies);
   }
   if (model.CreatePayment && !(await lookUpOrder(model, screen))) return;
   move(model, 'opened');
@@ -188,14 +189,14 @@ export function OnClick(model: PPOnlineModel): void {
 
 /** A person tapped in the result list: the project's unit types and terms, then on to the product step or the profile update. */
 export async function ListItem1OnClick(model: PPOnlineModel, person: PersonalItem): Promise<void> {
-  const keep = await retrieveUnitTypes(model);
+  const replies = await retrieveUnitTypes(model);
   model.CustomerBirthDate = person.BirthDate;
   model.CustomerName = person.Name;
   model.CustomerEmail = person.Email;
   model.CustomerAddress = person.Address;
   model.CustomerUserRef = person.UserRef;
   model.PickedPerson = ref(person);
-  keep();
+  keepUnitTypes(model, replies);
   if (model.isRegister) {
     move(model, 'picked');
     model.isListCustomer = false;
