@@ -1,3 +1,4 @@
+import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -13,6 +14,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
+  ['media', benchMedia],
 ];
 
 const only = process.argv[2];

@@ -3,5 +3,8 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './projectMedia';
 import './sectionMenu';
+import './unitOffers';
+import './priorityPasses';
 import './priorityPassPurchase';

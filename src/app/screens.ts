@@ -3,10 +3,13 @@ import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
+import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -18,6 +21,7 @@ import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
+import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
@@ -51,6 +55,10 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingUnit,
   Units,
   PPOnline,
+  OB_ChoosePayment,
+  Cus_CustomerVerify,
+  SignUpCustomerVerivication,
+  UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
 ];

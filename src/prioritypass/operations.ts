@@ -1,5 +1,5 @@
 import { defineOperation } from '../core/server';
-import { ResponspaymentRec } from '../core/shared';
+import { RequestListPPNoRec, ResponseListPPNoRec, ResponspaymentRec } from '../core/shared';
 import {
   OrderPPRequestRec,
   OrderPPResponseRec,
@@ -8,15 +8,32 @@ import {
   PriorityPassHistoryResponseRec,
   RequestretrieveUnitTypePerProjectRec,
   RequestsearchPersonalsByKeywordRec,
+  RequestValidateOwnershipPPRec,
   ResponseretrieveUnitTypePerProjectRec,
   ResponseRetrieveTermProjectPPRec,
   ResponsesearchPersonalsByKeywordRec,
+  ResponseValidateOwnershipPPRec,
   SearchByDOBRequestRec,
   SearchByDOBResponseRec,
 } from './records';
 
-// The operations of the priority-pass purchase and history, declared once for the app and the
+// The priority-pass operations (ownership, purchase, history), declared once for the app and the
 // demo back-end.
+
+/** The signed-in member's passes in a project; an empty list means none. `Code` is not read. */
+export const GetListPPNo = defineOperation({
+  name: 'GetListPPNo',
+  inputs: { RequestListPPNo: RequestListPPNoRec },
+  outputs: { ResponseListPPNo: ResponseListPPNoRec },
+});
+
+/** Whether a pass belongs, in the project, to a holder born on the date given; `Code` 0 refuses. */
+export const ValidateOwnershipPP = defineOperation({
+  name: 'ValidateOwnershipPP',
+  inputs: { RequestValidateOwnershipPP: RequestValidateOwnershipPPRec },
+  outputs: { ResponseValidateOwnershipPP: ResponseValidateOwnershipPPRec },
+  result: { output: 'ResponseValidateOwnershipPP', success: 'Code <> 0' },
+});
 
 /** The unit types and payment terms of a pass product's project; neither `Code` is read. */
 export const RetrieveUnitTypePP = defineOperation({
