@@ -5,6 +5,7 @@ import './account';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
+import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
 import './priorityPassPurchase';

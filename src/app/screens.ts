@@ -8,8 +8,11 @@ import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
+import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -53,6 +56,9 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Locations,
   SitePlan,
   OB_BookingUnit,
+  OB_BookingUnit2,
+  OB_ChoosePayment2,
+  AddtoCart,
   Units,
   PPOnline,
   OB_ChoosePayment,
