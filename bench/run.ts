@@ -6,6 +6,7 @@ import { benchRegistration } from './registration';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -16,6 +17,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectdetail', benchProjectDetail],
   ['registration', benchRegistration],
   ['simulation', benchSimulation],
+  ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
 ];
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { RegisterCustomer, RegisterCustomerPP } from '../../src/account/operations';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PostDoLogin, RegisterCustomer, RegisterCustomerPP } from '../../src/account/operations';
 import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../src/core/shared/customer';
@@ -30,6 +30,16 @@ function customer(fields: Partial<RegisterCustomerRequest> = {}): RegisterCustom
 }
 
 const kept = () => demo.server.state.customers as DemoCustomer[];
+
+/** Signs in on the demo back-end, whose session names the user who registers. */
+async function signIn(Username: string, Password: string): Promise<void> {
+  const { Auth2 } = await callServerAction(endpoint('MainFlow', 'OB_Login', PostDoLogin), {
+    RequestLogin: { Username, Password },
+  });
+  expect(Auth2.Code).toBe(1n);
+}
+
+beforeEach(() => signIn('ayu.lestari', 'Brindova-Member-1'));
 
 describe.each(registrations)('%s', (_name, at) => {
   const send = (request: RegisterCustomerRequest) =>
@@ -71,6 +81,17 @@ describe.each(registrations)('%s', (_name, at) => {
       RDetail: { Name: '', Pscode: '', UserRef: '' },
     });
     expect(kept()).toHaveLength(before);
+  });
+
+  it('refuses a registration while nobody is signed in on the server', async () => {
+    demo.server.state.session = null;
+    expect(await send(customer())).toMatchObject({ Code: 0n, Message: UNKNOWN_REQUESTER });
+  });
+
+  it('keeps the signed-in user as the one who registered, whoever the request names', async () => {
+    await signIn('budi.santoso', 'Brindova-Agent-1');
+    expect((await send(customer({ ReqUserRef: 'USR-1001' }))).Code).toBe(1n);
+    expect(kept().at(-1)).toMatchObject({ RegisteredBy: 'USR-2001' });
   });
 
   it('refuses the same e-mail address the second time', async () => {

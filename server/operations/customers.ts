@@ -15,11 +15,13 @@ import {
   type RegisterCustomerRequest,
 } from '../../src/core/shared/customer';
 import { registerAction, registerDataSet, type DemoState } from '../registry';
+import { sessionUser } from './priorityPassPurchase';
 
 // The customers (seed "customers") and the lookup lists of the customer forms (seeds
 // "idTypes", "maritalStatuses", "countries", "cities"). A registration keeps the customer with a
-// new customer code and user reference; it is refused for an e-mail address already registered
-// and for a requesting user the server does not know.
+// new customer code and user reference, registered by the signed-in user of the session (never
+// by the user a request names). It is refused for an e-mail address already registered, without
+// a signed-in user, and for a requesting user the server does not know.
 
 /** A kept customer: the registration request without its requester, plus the server's codes. */
 export interface DemoCustomer extends Partial<Omit<RegisterCustomerRequest, 'ReqUserRef' | 'ReqUserType'>> {
@@ -39,18 +41,17 @@ function customers(state: DemoState): DemoCustomer[] {
 function register(request: RegisterCustomerRequest, state: DemoState) {
   const refuse = (Message: string) => ({ ResponseRegisterCustomer: RegisterCustomerResponseRec.make({ Message }) });
   const users = state.users as { UserRef: string }[];
-  if (request.ReqUserRef === '' || !users.some((u) => u.UserRef === request.ReqUserRef)) {
-    return refuse(UNKNOWN_REQUESTER);
-  }
+  const actor = sessionUser(state);
+  if (!actor || !users.some((u) => u.UserRef === request.ReqUserRef)) return refuse(UNKNOWN_REQUESTER);
   const email = request.Email.trim().toLowerCase();
   if (customers(state).some((c) => (c.Email ?? '').trim().toLowerCase() === email)) return refuse(EMAIL_TAKEN);
   const number = 2001 + customers(state).length;
-  const { ReqUserRef, ReqUserType: _type, ...customer } = request;
+  const { ReqUserRef: _ref, ReqUserType: _type, ...customer } = request;
   const kept: DemoCustomer = {
     ...customer,
     Pscode: `PS-${number}`,
     UserRef: `CUS-${number}`,
-    RegisteredBy: ReqUserRef,
+    RegisteredBy: actor.UserRef,
   };
   customers(state).push(kept);
   return {

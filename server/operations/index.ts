@@ -6,5 +6,8 @@ import './customers';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
+import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
+import './unitTypes';
+import './priorityPassPurchase';

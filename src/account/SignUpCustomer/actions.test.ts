@@ -6,6 +6,8 @@ import { EMAIL_TAKEN, UNKNOWN_REQUESTER, type DemoCustomer } from '../../../serv
 import type { Fault } from '../../../server/faults';
 import { installErrorChain } from '../../app/errorChain';
 import { NULL_DATE } from '../../core/records';
+import { callServerAction, endpoint } from '../../core/server';
+import { PostDoLogin } from '../operations';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../core/shared/customer';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
@@ -110,6 +112,10 @@ beforeAll(installErrorChain);
 beforeEach(async () => {
   store = await useTestStore();
   await store.replaceMember(AYU);
+  // The demo back-end registers for the user signed in on it.
+  await callServerAction(endpoint('MainFlow', 'OB_Login', PostDoLogin), {
+    RequestLogin: { Username: 'ayu.lestari', Password: 'Brindova-Member-1' },
+  });
   closeCurrentMessage();
   clearLog();
   analyticsSink.length = 0;
@@ -436,6 +442,8 @@ describe('the booking form', () => {
 
 describe('the lookup lists', () => {
   const model = () => makeModel(bookingConfig, bookingInputs());
+  /** The requests of the form's own screen, the sign-in before it left out. */
+  const formRequests = () => demo.server.requests.filter((r) => r.path.includes('/SignUpCustomerVerivication/'));
 
   it('stores the countries and the cities together, once both have arrived, whatever their Code', async () => {
     demo.server.faults.add({
@@ -451,10 +459,10 @@ describe('the lookup lists', () => {
     await ready;
     expect(form.GetCountry.ArrResult).toEqual([{ CountryName: 'Indonesia' }]);
     expect(form.GetCity.ArrResult).toContainEqual({ City: 'Jakarta' });
-    const order = demo.server.requests.map((r) => r.path.split('/').at(-1));
+    const order = formRequests().map((r) => r.path.split('/').at(-1));
     expect(order).toEqual(['ActionGetListCountry', 'ActionGetCity']);
     expect(
-      demo.server.requests.map((r) => (r.body as { versionInfo: { apiVersion: string } }).versionInfo.apiVersion),
+      formRequests().map((r) => (r.body as { versionInfo: { apiVersion: string } }).versionInfo.apiVersion),
     ).toEqual(['LxQp12uHGCmFvxYtbn2s7Q', 'nT3hdhowFUQE8S7tis2E6g']);
   });
 
@@ -467,7 +475,7 @@ describe('the lookup lists', () => {
     await expect(OnReadyGetToken(form, bookingConfig)).rejects.toThrow(text);
     expect(form.GetCountry.ArrResult).toEqual([]);
     expect(form.GetCity.ArrResult).toEqual([]);
-    expect(demo.server.requests.map((r) => r.path.split('/').at(-1))).toEqual(asked);
+    expect(formRequests().map((r) => r.path.split('/').at(-1))).toEqual(asked);
   });
 
   it('fetches the ID types and marital statuses at most 100 rows each, with their version tokens', async () => {
@@ -476,7 +484,7 @@ describe('the lookup lists', () => {
     expect(form.GetIdType.List.map((r) => r.IdType.ID_Type)).toEqual(['1', '5', '7', '3']);
     expect(form.GetMaritalStatuses.List.map((r) => r.MaritalStatus.MarStatus)).toEqual(['S', 'M', 'D', 'W']);
     const sent = Object.fromEntries(
-      demo.server.requests.map((r) => [
+      formRequests().map((r) => [
         r.path.split('/').at(-1),
         r.body as { maxRecords: number; versionInfo: { apiVersion: string } },
       ]),

@@ -2,7 +2,7 @@ import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
-/** The choice of renovation and term of payment for a unit, for the customer `psCode`. */
+/** The payment choice of a unit for the customer `psCode`: the unit, its tower and project. */
 export const OB_ChoosePayment2Inputs = {
   ProjectCode: param('Text'),
   UnitNo: param('Text'),

@@ -32,7 +32,8 @@ export type CheckboxInputProps<M> = Binding<M, boolean> & InputAttributes & { ki
 export type SelectInputProps<M> = Binding<M, string> &
   Omit<SelectHTMLAttributes<HTMLSelectElement>, 'value' | 'defaultValue' | 'onChange'> & {
     kind: 'select';
-    options: readonly { value: string; label: string }[];
+    /** The entries in order; a disabled one shows but cannot be chosen. Values may repeat. */
+    options: readonly { value: string; label: string; disabled?: boolean }[];
   };
 
 export type BoundInputProps<M> =
@@ -83,8 +84,8 @@ export function BoundInput<M extends object>(props: BoundInputProps<M>) {
       return (
         <select {...rest} value={value as string} onChange={(e) => write(e.target.value)}>
           {matched ? null : <option value={value as string} disabled hidden />}
-          {options.map((o) => (
-            <option key={o.value} value={o.value}>
+          {options.map((o, i) => (
+            <option key={i} value={o.value} disabled={o.disabled}>
               {o.label}
             </option>
           ))}
