@@ -36,7 +36,7 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     trackEvent('Register', 'Register Customer', 'Register Customer', 0);
     request.BirthDate = dayMonthYear(model.BirthDate);
     const reply = await callServerAction(MemberActivation, { RequestActivatedMember: request });
-    const { Response } = reply;
+    const { Response: response } = reply;
     if (succeeded(MemberActivation, reply)) {
       model.ShowPopUpLoading = false;
       showMessage('Success', 'You have already success activate member');
@@ -44,7 +44,7 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     } else {
       model.ShowPopUpLoading = false;
       // A refusal without a reason still says that nothing was activated.
-      showMessage('Info', Response.Message.trim() === '' ? ACTIVATION_REFUSED : Response.Message);
+      showMessage('Info', response.Message.trim() === '' ? ACTIVATION_REFUSED : response.Message);
     }
   });
 }
