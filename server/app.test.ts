@@ -47,6 +47,7 @@ function postStream(path: string, total: number): Promise<number> {
       answered = true;
       res.resume();
       resolve(res.statusCode ?? 0);
+      req.destroy();
     });
     req.on('error', (e) => {
       if (!answered) reject(e);

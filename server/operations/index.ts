@@ -3,3 +3,4 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './sectionMenu';

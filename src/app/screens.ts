@@ -4,9 +4,13 @@ import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
+import { Locations } from '../catalogue/Locations/screen';
 import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
 import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
+import { SitePlan } from '../catalogue/SitePlan/screen';
 import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
 import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
@@ -14,7 +18,9 @@ import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
+import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { Units } from '../units/Units/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
 export const startScreen: ScreenDef<any> = { ...SplashScreen, view: async () => ({ default: SplashView }) };
@@ -37,4 +43,10 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistory,
   PPHistoryTablet,
   Simulation,
+  Gallery,
+  Locations,
+  SitePlan,
+  OB_BookingUnit,
+  Units,
+  PPOnline,
 ];
