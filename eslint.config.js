@@ -9,11 +9,13 @@ import globals from 'globals';
 // - core/ imports only platform/ (never app/, never a screen or block folder);
 // - app/ and main.tsx put everything together and may import anything;
 // - the screen and block folders (FEATURES) reach another of them only through its public
-//   entries: a screen's `screen.ts` (its definition, which loads the view lazily), a frame block's
-//   component file, named after its folder (`frame/Layout/Layout`, `frame/MenuIcon/MenuIcon`),
-//   the frame's icon set and app pictures (`frame/icons`, `frame/images`), a bridge's index
-//   (`bridges/Ostrivo`) and the model's index (`model`). Everything else in a folder (actions,
-//   models, endpoints, views, the frame's store access) is its own.
+//   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
+//   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
+//   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
+//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`). Block,
+//   screen and bridge folders are named in PascalCase, the frame's own files (`localStore`) are
+//   not, which is how the patterns tell them apart. Everything else in a folder (actions, models,
+//   endpoints, views, the frame's store access) is its own.
 // - a `testing.ts` file (test helpers) is imported only by tests, benchmarks and other test helpers.
 // The zones hold static imports and re-exports. The code has no path aliases, so every import of
 // another folder is relative; a pattern names a folder of src/ by the number of steps up it
@@ -25,8 +27,8 @@ const MAX_DEPTH = 4;
 /** The public entries of a screen or block folder, as patterns of the path after its name. */
 function publicEntries(folder) {
   const entries = ['/[^/]+/screen', '/(?:[^/]+/)?testing'];
-  if (folder === 'frame') entries.push('/([^/]+)/\\1', '/icons', '/images');
-  if (folder === 'bridges') entries.push('/[^/]+(?:/index)?');
+  if (folder === 'frame') entries.push('/([A-Z][^/]*)(?:/index|/\\1)?', '/icons', '/images');
+  if (folder === 'bridges') entries.push('/[A-Z][^/]*(?:/index)?');
   if (folder === 'model') entries.push('', '/index');
   return entries;
 }
@@ -57,6 +59,7 @@ function zoneConfigs() {
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
       const up = `(?:\\.\\./){${depth + 1}}`;
       const patterns = closed.map(([folder, open, message]) => ({
+        caseSensitive: true,
         regex: `^${up}${folder}${open.length ? `(?!(?:${open.join('|')})$)` : ''}(?:/|$)`,
         message,
       }));
@@ -103,7 +106,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/no-shadow': ['error', { builtinGlobals: true }],
+      // The methods the global object inherits from Object.prototype (`valueOf`, `toString`...)
+      // are no globals anyone calls by their bare name: a local function may take such a name.
+      '@typescript-eslint/no-shadow': [
+        'error',
+        { builtinGlobals: true, allow: Object.getOwnPropertyNames(Object.prototype) },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -38,11 +38,16 @@ describe('the import zones', () => {
     ['src/catalogue/Zz/actions.ts', '../../account/operations', [zone]],
     ['src/catalogue/Zz/actions.ts', '../../account', [zone]],
     ['src/catalogue/Zz/View.tsx', '../../frame/Layout/Layout', []],
+    ['src/catalogue/Zz/View.tsx', '../../frame/SectionMenu', []],
+    ['src/catalogue/Zz/View.tsx', '../../frame/SectionMenu/index', []],
+    ['src/catalogue/Zz/View.tsx', '../../frame/SectionMenu/model', [zone]],
+    ['src/catalogue/Zz/View.tsx', '../../frame/Layout/Menu', [zone]],
     ['src/catalogue/Zz/View.tsx', '../../frame/Layout/gestures', [zone]],
     ['src/catalogue/Zz/View.tsx', '../../frame/icons', []],
     ['src/catalogue/Zz/View.tsx', '../../frame/localStore', [zone]],
     ['src/catalogue/Zz/View.tsx', '../../bridges/Ostrivo', []],
     ['src/catalogue/Zz/View.tsx', '../../bridges/Ostrivo/actions', [zone]],
+    ['src/catalogue/Zz/View.tsx', '../../bridges/serviceCheck', [zone]],
     ['src/catalogue/Zz/View.tsx', '../../model', []],
     ['src/catalogue/Zz/View.tsx', '../../model/envelope', [zone]],
     ['src/catalogue/Zz/View.tsx', '../HomeScreen/actions', []],
@@ -75,8 +80,13 @@ describe('built-in globals', () => {
     expect(await problems('src/core/zz.ts', code)).toEqual(['@typescript-eslint/no-shadow']);
   });
 
-  it("leave window's lower-case names free", async () => {
-    const code = 'export const f = (name: string, status: number, event: string) => [name, status, event];\n';
+  it.each([
+    [
+      "window's lower-case names",
+      'export const f = (name: string, status: number, event: string) => [name, status, event];\n',
+    ],
+    ["the global object's inherited methods", 'export function valueOf(v: { a: string }) {\n  return v.a;\n}\n'],
+  ])('leave %s free', async (_what, code) => {
     expect(await problems('src/core/zz.ts', code)).toEqual([]);
   });
 });
