@@ -12,7 +12,9 @@ import globals from 'globals';
 //   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
 //   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
 //   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
-//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`). Block,
+//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`); and the
+//   declarations of server operations (`operations.ts`), which are declared once for every screen
+//   that calls them, each through its own endpoint. Block,
 //   screen and bridge folders are named in PascalCase, the frame's own files (`localStore`) are
 //   not, which is how the patterns tell them apart. Everything else in a folder (actions, models,
 //   endpoints, views, the frame's store access) is its own.
@@ -26,7 +28,7 @@ const MAX_DEPTH = 4;
 
 /** The public entries of a screen or block folder, as patterns of the path after its name. */
 function publicEntries(folder) {
-  const entries = ['/[^/]+/screen', '/(?:[^/]+/)?testing'];
+  const entries = ['/[^/]+/screen', '/(?:[^/]+/)?operations', '/(?:[^/]+/)?testing'];
   if (folder === 'frame') entries.push('/([A-Z][^/]*)(?:/index|/\\1)?', '/icons', '/images');
   if (folder === 'bridges') entries.push('/[A-Z][^/]*(?:/index)?');
   if (folder === 'model') entries.push('', '/index');
@@ -45,7 +47,7 @@ function closedTo(from) {
     return FEATURES.filter((f) => f !== from).map((f) => [
       f,
       publicEntries(f),
-      `Another screen or block folder is reached only through a screen's screen.ts, a frame block's component, the frame's icons and images, a bridge's index or the model's index (see eslint.config.js).`,
+      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, operation declarations (see eslint.config.js).`,
     ]);
   }
   return [];

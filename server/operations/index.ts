@@ -3,4 +3,8 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './projectMedia';
 import './sectionMenu';
+import './unitGrid';
+import './unitOffers';
+import './priorityPasses';

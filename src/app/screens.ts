@@ -2,9 +2,15 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
+import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
+import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -16,6 +22,7 @@ import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
+import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
@@ -47,6 +54,13 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Locations,
   SitePlan,
   OB_BookingUnit,
+  OB_BookingUnit2,
+  OB_ChoosePayment2,
+  AddtoCart,
   Units,
   PPOnline,
+  OB_ChoosePayment,
+  Cus_CustomerVerify,
+  SignUpCustomerVerivication,
+  UpdateCustomer,
 ];

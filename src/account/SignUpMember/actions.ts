@@ -4,7 +4,7 @@ import { callServerAction, succeeded } from '../../core/server';
 import { trackEvent } from '../../platform/analytics';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
-import { dayMonthYear } from '../birthDate';
+import { dayMonthYear } from '../../core/birthDate';
 import { OB_Login } from '../OB_Login/screen';
 import { MemberActivation } from './endpoints';
 import type { SignUpMemberModel } from './model';
