@@ -8,7 +8,7 @@ import { localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core
 import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/capture';
 import { showMessage } from '../../platform/messages';
 import { currentScreen } from '../../platform/screenLife';
-import { dayMonthYear } from '../birthDate';
+import { dayMonthYear } from '../../core/birthDate';
 import type { SignUpCustomerConfig } from './config';
 import { writePhotos, type RegistrationDocument } from './documents';
 import type { SignUpCustomerModel } from './model';
