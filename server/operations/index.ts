@@ -6,3 +6,4 @@ import './projectTexts';
 import './sectionMenu';
 import './unitOffers';
 import './priorityPasses';
+import './carts';

@@ -5,9 +5,11 @@ import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
+import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -57,4 +59,6 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Cus_CustomerVerify,
   SignUpCustomerVerivication,
   UpdateCustomer,
+  OB_ChoosePayment2,
+  AddtoCart,
 ];
