@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PostDoLogin } from '../../src/account/operations';
 import { AddToCart } from '../../src/booking/OB_ChoosePayment/operations';
-import { AddToCartRequestRec, type AddToCartRequest } from '../../src/booking/OB_ChoosePayment/records';
+import { AddToCartRequestRec, type AddToCartRequest } from '../../src/core/shared';
 import { GetListAddToCart, GetRelatedPP } from '../../src/booking/operations';
 import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';

@@ -13,7 +13,7 @@ import { config } from '../OB_ChoosePayment2/config';
 import { ActionUpdateUnitStatusCode, FetchDataAction1 } from './actions';
 import { Action2, ActionAddtoCard, addToCartRequest, OnClick, passesSuffice, type CartChoice } from './cartActions';
 import { bookingFee, isTermSelected, makeCartModel, renovations, terms, type CartModel, type CartUnit } from './model';
-import { AddToCartRequestRec, type AddToCartRequest } from './records';
+import { AddToCartRequestRec, type AddToCartRequest } from '../../core/shared';
 
 const demo = withDemoServer();
 

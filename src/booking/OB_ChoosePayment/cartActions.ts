@@ -3,7 +3,12 @@ import { guard, withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { decimal } from '../../core/records';
 import { callServerAction, succeeded } from '../../core/server';
-import { RequestRelatedPPRec, RetirveReservedUnitRequestRec } from '../../core/shared';
+import {
+  AddToCartRequestRec,
+  RequestRelatedPPRec,
+  RetirveReservedUnitRequestRec,
+  type AddToCartRequest,
+} from '../../core/shared';
 import { firstRow, localStore } from '../../core/store';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
@@ -11,7 +16,7 @@ import { AddtoCart } from '../AddtoCart/screen';
 import { readMembers } from './actions';
 import type { CartConfig } from './config';
 import { bookingFee, type CartModel, type CartUnit } from './model';
-import { AddToCartRequestRec, type AddToCartRequest, type ArrResultItem5 } from './records';
+import type { ArrResultItem5 } from './records';
 
 // The cart payment choice: a term row chosen for the renovation chosen, "ADD TO CART" with its
 // pass check, and the cart button. The offer and its loading chain are those of actions.ts.

@@ -3,6 +3,7 @@ import { proxy, ref } from 'valtio';
 import { formatRupiah } from '../../core/money';
 import { decimal } from '../../core/records';
 import {
+  AddToCartRequestRec,
   AddtoCart2Rec,
   RequestRelatedPPRec,
   RequestRetrieveDataDetailProjectRec,
@@ -10,7 +11,6 @@ import {
 } from '../../core/shared';
 import type { ParamValues } from '../../platform/params';
 import {
-  AddToCartRequestRec,
   ArrResultItem3Rec,
   ArrResultItem6Rec,
   ResponseRetrievePriceRec,

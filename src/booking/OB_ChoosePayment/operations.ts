@@ -1,12 +1,12 @@
 import { T } from '../../core/records';
 import { defineDataAction, defineOperation, type Params } from '../../core/server';
 import {
+  AddToCartRequestRec,
   DefaultResponseRec,
   RequestRetrieveDataDetailProjectRec,
   ResponseRetrieveDataDetailProjectRec,
 } from '../../core/shared';
 import {
-  AddToCartRequestRec,
   ResponseRetrievePriceRec,
   ResponseRetrieveRenovationPerUnitRec,
   UnitDetailRequestRec,
