@@ -1,9 +1,11 @@
+import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -13,6 +15,8 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
+  ['unitgrid', benchUnitGrid],
+  ['media', benchMedia],
 ];
 
 const only = process.argv[2];

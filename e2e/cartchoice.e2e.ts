@@ -136,6 +136,30 @@ test('the member chooses a renovation and a term and puts the unit into the cust
   );
 });
 
+test('from the add-another-unit grid: a green unit opens this screen for the customer, then the cart', async ({
+  page,
+  app,
+  server,
+}) => {
+  await signIn(page, app);
+  const grid = { ProjectCode: 'PRJ001', tower2: 'ARB-A', TowerName: 'Tower A', psCode: 'PS-7001' };
+  await page.evaluate(
+    (to) => {
+      window.history.pushState({ brindova: true }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    },
+    `/BrindovaE1/OB_BookingUnit2?${new URLSearchParams({ ...grid, project: PASS_UNIT.project, projectName: 'Arabella Suites' })}`,
+  );
+  await onScreen(page, 'OB_BookingUnit2').getByRole('button', { name: '2806', exact: true }).click();
+  await expect(screenOf(page)).toBeVisible();
+  await expect(line(page, 'Tower')).toHaveText('Tower A');
+  await expect(line(page, 'Unit Code')).toHaveText('ARB-A-2806');
+  await termRow(page, 'Cash Keras').click();
+  await addButton(page).click();
+  await expectCart(page, PASS_UNIT, 'PS-7001');
+  expect(cartLines(server, 'PS-7001')).toEqual(['ARB-A-2806']);
+});
+
 test('the pass road: a verified pass covers the cart, and the unit goes in', async ({ page, app, server }) => {
   await verifyPass(page, app, 'PP-ARB-0001', '1980-03-05');
   await openCartChoice(page, PASS_UNIT, RINA);

@@ -241,10 +241,13 @@ describe('reset', () => {
 
   it('lets a request that started before a reset finish against the state it started with', async () => {
     const before = server.state;
-    server.faults.add({ operation: 'Totals', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    server.faults.add({ operation: 'Totals', fault: { kind: 'delay', ms: 300 }, times: 1 });
     before.numbers = [{ Value: 1, Name: 'old' }];
     const reply = post(`${SERVICES}/MainFlow/Any/DataActionTotals`, { screenData: { variables: { Prefix: '' } } });
-    await new Promise((r) => setTimeout(r, 50));
+    // Reset once the server has taken the request in (its state is held from then on).
+    while (!server.requests.some((r) => r.path.endsWith('/DataActionTotals'))) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
     server.reset();
     expect((await (await reply).json()).data.Sum).toBe('1');
     expect(server.state.numbers).toHaveLength(5);

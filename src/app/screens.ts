@@ -5,9 +5,10 @@ import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
-import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
 import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
@@ -26,6 +27,7 @@ import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { UnitDetailUnits } from '../units/UnitDetailUnits/screen';
 import { Units } from '../units/Units/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
@@ -53,12 +55,14 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Locations,
   SitePlan,
   OB_BookingUnit,
+  OB_BookingUnit2,
+  OB_ChoosePayment2,
+  AddtoCart,
   Units,
+  UnitDetailUnits,
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,
   SignUpCustomerVerivication,
   UpdateCustomer,
-  OB_ChoosePayment2,
-  AddtoCart,
 ];
