@@ -9,4 +9,5 @@ import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
 import './unitTypes';
+import './priorityPassPurchase';
 import './carts';
