@@ -163,9 +163,9 @@ describe('request bodies', () => {
   });
 
   it('takes a body just within the limit', async () => {
-    const Text = 'x'.repeat(MAX_BODY_BYTES - 1000);
-    const res = await post(echoPath, { inputParameters: { Request: { Text } } });
-    expect((await res.json()).data.Response.Text).toHaveLength(Text.length);
+    const text = 'x'.repeat(MAX_BODY_BYTES - 1000);
+    const res = await post(echoPath, { inputParameters: { Request: { Text: text } } });
+    expect((await res.json()).data.Response.Text).toHaveLength(text.length);
   });
 
   it.each([
