@@ -265,7 +265,7 @@ test.describe('"Buy Priority Pass"', () => {
     await openMenu(page);
     await choose(page, 'Arabella Gold Pass');
     expect(addressParams(page)).toEqual({ ...GOLD, isFromRegistered: 'True' });
-    await expect(page.locator('[data-input="ppAmt"]')).toHaveText('5000000');
+    await expect(page.locator('.pponline-row').filter({ hasText: 'Price' }).locator('dd')).toHaveText('IDR 5.000.000');
     await page.goBack();
     await openMenu(page);
     await choose(page, 'Arabella Silver Pass');

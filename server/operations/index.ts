@@ -8,3 +8,4 @@ import './sectionMenu';
 import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
+import './priorityPassPurchase';

@@ -2,9 +2,11 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
+import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
@@ -63,4 +65,6 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Cus_CustomerVerify,
   SignUpCustomerVerivication,
   UpdateCustomer,
+  SignUpCustomerPPOnline,
+  UpdateCustomerPP,
 ];
