@@ -9,3 +9,4 @@ import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
 import './priorityPassPurchase';
+import './priorityPassHistory';
