@@ -8,5 +8,7 @@ import './sectionMenu';
 import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
+import './unitTypes';
 import './priorityPassPurchase';
+import './carts';
 import './priorityPassHistory';

@@ -31,6 +31,7 @@ import { PPHistoryDetailTablet } from '../prioritypass/PPHistoryDetailTablet/scr
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { UnitDetailUnits } from '../units/UnitDetailUnits/screen';
 import { Units } from '../units/Units/screen';
 
 // The start screen ships inside the app shell, so the first paint waits for no second chunk.
@@ -64,6 +65,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_ChoosePayment2,
   AddtoCart,
   Units,
+  UnitDetailUnits,
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,

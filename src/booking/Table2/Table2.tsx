@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { Block, useLifecycle, useRunner, type ErrorSink } from '../../platform/lifecycle';
-import { useDeviceClass } from '../../frame/useDeviceClass';
+import { useDeviceClass } from '../../platform/ui/useDeviceClass';
 import type { ListDiagramaticResponse, ListTypeResponse } from '../records';
 import { buildGrid, cellLook, columnWidth, WIDE_COLUMN, type Grid } from './build';
 import { CELLS_CLASS, HEADS_CLASS, LinkScrollPositions } from './scrollLink';
@@ -53,7 +53,7 @@ function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'on
   const widths = useMemo(() => grid.DataInitialX.map((c) => columnWidth(c.Number)), [grid]);
   const lefts = useMemo(() => offsets(widths), [widths]);
   const range = useVisibleRange(cellArea, grid.resultList2.length, ROW_HEIGHT, widths);
-  const OnClick = (e: MouseEvent<HTMLElement>) => {
+  const OnClick = (e: ReactMouseEvent<HTMLElement>) => {
     const target = (e.target as HTMLElement).closest<HTMLElement>('[data-cell]');
     if (!target || !onEvent) return;
     const [row, column] = (target.dataset.cell ?? '').split(' ').map(Number);
