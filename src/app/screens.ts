@@ -8,6 +8,7 @@ import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingHistoryDetail } from '../booking/OB_BookingHistoryDetail/screen';
 import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
@@ -52,6 +53,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   SignUpMember,
   Login,
   OB_BookingHistory,
+  OB_BookingHistoryDetail,
   PPHistory,
   PPHistoryTablet,
   PPHistoryDetail,
