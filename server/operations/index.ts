@@ -7,3 +7,4 @@ import './projectMedia';
 import './sectionMenu';
 import './unitOffers';
 import './priorityPasses';
+import './priorityPassPurchase';
