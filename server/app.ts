@@ -22,6 +22,7 @@ import { loadState } from './state';
 import { closePageHtml } from './pages';
 import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
 import { handleGatewayPage } from './gateway';
+import { handleBookingPage } from './bookingGateway';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -93,6 +94,7 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     return;
   }
   if (handleGatewayPage(ctx, path, res)) return;
+  if (handleBookingPage(ctx, path, res)) return;
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();

@@ -8,3 +8,4 @@ import './sectionMenu';
 import './unitOffers';
 import './priorityPasses';
 import './priorityPassPurchase';
+import './cart';

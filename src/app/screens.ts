@@ -5,8 +5,13 @@ import { OB_Login } from '../account/OB_Login/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
+import { ConfirmOrderNonPP } from '../booking/ConfirmOrderNonPP/screen';
+import { ConfirmOrderPP } from '../booking/ConfirmOrderPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingHistoryDetail2 } from '../booking/OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
@@ -57,4 +62,9 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Cus_CustomerVerify,
   SignUpCustomerVerivication,
   UpdateCustomer,
+  OB_BookingUnit2,
+  AddtoCart,
+  ConfirmOrderNonPP,
+  ConfirmOrderPP,
+  OB_BookingHistoryDetail2,
 ];

@@ -1,6 +1,5 @@
 import { T } from '../../core/records';
 import { defineDataAction, defineOperation, type Params } from '../../core/server';
-import { RequestRetrieveDataDetailProjectRec, ResponseRetrieveDataDetailProjectRec } from '../../core/shared';
 import {
   ResponseRetrievePriceRec,
   ResponseRetrieveRenovationPerUnitRec,
@@ -50,12 +49,4 @@ export const GetUnitDetail2 = defineOperation({
   name: 'GetUnitDetail2',
   inputs: { RequestUnitDetail: UnitDetailRequestRec },
   outputs: { ResponseUnitDetail: UnitDetailResponseRec },
-});
-
-/** The booking mode of a project tower: the first row's `IsShowInputPP` true books through priority passes. */
-export const CheckIsPP = defineOperation({
-  name: 'CheckIsPP',
-  inputs: { RequestRetrieveDataDetailProject: RequestRetrieveDataDetailProjectRec },
-  outputs: { ResponseRetrieveDataDetailProject: ResponseRetrieveDataDetailProjectRec },
-  result: { output: 'ResponseRetrieveDataDetailProject', success: 'Code = 1' },
 });
