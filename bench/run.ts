@@ -1,3 +1,4 @@
+import { benchCart } from './cart';
 import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
@@ -15,6 +16,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
   ['media', benchMedia],
+  ['cart', benchCart],
 ];
 
 const only = process.argv[2];
