@@ -12,7 +12,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint.config.test.ts'],
     environment: 'node',
     testTimeout: 20000,
     // Every test stands alone: before each one, mocks forget their calls, spies are restored,

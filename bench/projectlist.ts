@@ -39,11 +39,11 @@ function armPaintTimer(page: Page, eventType: 'keydown' | 'click'): Promise<void
       document.addEventListener(type, (e) => (started = e.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (started === null) return;
-        if (document.querySelector('.list-loading')) {
+        if (document.querySelector('.data-set-loading')) {
           sawLoading = true;
           return;
         }
-        if (!sawLoading || !document.querySelector('.project-cards, .list-empty')) return;
+        if (!sawLoading || !document.querySelector('.project-cards, .data-set-empty')) return;
         observer.disconnect();
         const from = started;
         requestAnimationFrame(() => setTimeout(() => done(performance.now() - from), 0));

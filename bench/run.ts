@@ -6,6 +6,7 @@ import { benchRecords } from './records';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -15,6 +16,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
+  ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
   ['cart', benchCart],
 ];

@@ -17,8 +17,23 @@ import {
   SearchByDOBResponseRec,
 } from './records';
 
-// The priority-pass operations (ownership check, purchase, history), declared once for the app
-// and the demo back-end.
+// The priority-pass operations (ownership, purchase, history), declared once for the app and the
+// demo back-end.
+
+/** The signed-in member's passes in a project; an empty list means none. `Code` is not read. */
+export const GetListPPNo = defineOperation({
+  name: 'GetListPPNo',
+  inputs: { RequestListPPNo: RequestListPPNoRec },
+  outputs: { ResponseListPPNo: ResponseListPPNoRec },
+});
+
+/** Whether a pass belongs, in the project, to a holder born on the date given; `Code` 0 refuses. */
+export const ValidateOwnershipPP = defineOperation({
+  name: 'ValidateOwnershipPP',
+  inputs: { RequestValidateOwnershipPP: RequestValidateOwnershipPPRec },
+  outputs: { ResponseValidateOwnershipPP: ResponseValidateOwnershipPPRec },
+  result: { output: 'ResponseValidateOwnershipPP', success: 'Code <> 0' },
+});
 
 /** The unit types and payment terms of a pass product's project; neither `Code` is read. */
 export const RetrieveUnitTypePP = defineOperation({
@@ -67,19 +82,4 @@ export const PPHistory = defineOperation({
   name: 'PPHistory',
   inputs: { RequestPPHistory: PriorityPassHistoryRequestRec },
   outputs: { ResponsePPHistory: PriorityPassHistoryResponseRec },
-});
-
-/** The signed-in member's passes in a project; an empty list means none. `Code` is not read. */
-export const GetListPPNo = defineOperation({
-  name: 'GetListPPNo',
-  inputs: { RequestListPPNo: RequestListPPNoRec },
-  outputs: { ResponseListPPNo: ResponseListPPNoRec },
-});
-
-/** Whether a pass belongs, in the project, to a holder born on the date given; `Code` 0 refuses. */
-export const ValidateOwnershipPP = defineOperation({
-  name: 'ValidateOwnershipPP',
-  inputs: { RequestValidateOwnershipPP: RequestValidateOwnershipPPRec },
-  outputs: { ResponseValidateOwnershipPP: ResponseValidateOwnershipPPRec },
-  result: { output: 'ResponseValidateOwnershipPP', success: 'Code <> 0' },
 });

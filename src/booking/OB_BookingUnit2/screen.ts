@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -16,5 +15,5 @@ export const OB_BookingUnit2 = defineScreen({
   name: 'OB_BookingUnit2',
   flow: 'MainFlow',
   params: OB_BookingUnit2Inputs,
-  view: placeholderView('OB_BookingUnit2', OB_BookingUnit2Inputs),
+  view: () => import('./config'),
 });
