@@ -19,14 +19,17 @@ const TARGET_MS = 1000;
 
 /** The README member's cart of customer PS-2001, its first line repeated over 20 units. */
 function twentyLines() {
-  const carts = loadState().carts as Record<string, Record<string, Record<string, unknown>[]>>;
-  const [first] = carts['USR-1001']!['PS-2001']!;
-  const lines = Array.from({ length: LINES }, (_, i) => ({
-    ...first,
-    UnitNo: String(1201 + i),
-    UnitCode: `ARB-B-${1201 + i}`,
-  }));
-  return { ...carts, 'USR-1001': { ...carts['USR-1001'], 'PS-2001': lines } };
+  const carts = loadState().carts as { UserRef: string; Pscode: string; lines: Record<string, unknown>[] }[];
+  return carts.map((cart) => {
+    if (cart.UserRef !== 'USR-1001' || cart.Pscode !== 'PS-2001') return cart;
+    const [first] = cart.lines;
+    const lines = Array.from({ length: LINES }, (_, i) => ({
+      ...first,
+      UnitNo: String(1201 + i),
+      UnitCode: `ARB-B-${1201 + i}`,
+    }));
+    return { ...cart, lines };
+  });
 }
 
 /** Arms a measurement: from the next click to the frame after the confirmation's cards are all drawn. */

@@ -93,10 +93,13 @@ test.describe('the cart', () => {
     expect(bodiesTo(server, 'GetProfileCustomer')).toHaveLength(1);
 
     await cartScreen(page).getByRole('button', { name: 'BOOK OTHER UNIT' }).click();
-    const grid = onScreen(page, 'OB_BookingUnit2');
-    await expect(grid).toBeVisible();
-    await expect(grid.locator('[data-input="TowerName"]')).toHaveText('Tower B');
-    await expect(grid.locator('[data-input="psCode"]')).toHaveText('PS-2001');
+    await expect(onScreen(page, 'OB_BookingUnit2')).toBeVisible();
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+      TowerName: 'Tower B',
+      psCode: 'PS-2001',
+      tower2: 'ARB-B',
+      ProjectCode: 'PRJ001',
+    });
   });
 
   test('a refused delete warns with the fixed text and keeps the line', async ({ page, app, server }) => {
@@ -297,7 +300,6 @@ test.describe('the confirmation with passes', () => {
     await expect(screen.getByRole('list', { name: 'Priority Pass' }).getByRole('listitem')).toHaveText([
       'PP-ARB-0001',
       'PP-ARB-0002',
-      'PP-ARB-0003',
     ]);
     await expect(screen.getByRole('button', { name: 'Bank Transfer' })).toHaveCount(0);
     await bookAndPay(page, 'ConfirmOrderPP');

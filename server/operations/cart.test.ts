@@ -90,7 +90,7 @@ describe('PayUsingPP', () => {
     const related = await callServerAction(pp.GetRelatedPP, {
       RequestGetRelatedPP: { PPNo: 'PP-ARB-0001', ProjectCode: 'PRJ001' },
     });
-    expect(related.ResponseGetRelatedPP.Pp.RelatedAvailablePPSpecificMember).toEqual(['PP-ARB-0003']);
+    expect(related.ResponseGetRelatedPP.Pp.RelatedAvailablePPSpecificMember).toEqual([]);
   });
 
   it.each([

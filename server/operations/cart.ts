@@ -17,17 +17,32 @@ import {
   type PostCallSOAPBookingUnitRequest,
 } from '../../src/core/shared';
 import { registerAction, type DemoState } from '../registry';
+import { isSessionMember, isSessionUserRef } from '../session';
 import { sessionUser } from './priorityPassPurchase';
 
-// The server-held cart (seed "carts": lines by the member's `UserRef`, then by customer code),
-// the customers' profiles (seeds "customers" and "bookingCustomers", served to the member who
-// registered them), the supporting-data lists, the passes related to a pass (seed
-// "relatedPasses", for the member's own passes), and the two bookings of a cart. Every
-// operation acts for the session's member; another member's codes read as unknown.
+// The server-held carts (seed "carts": one per member `UserRef` and customer `Pscode`), the
+// customers' profiles (seeds "customers" and "bookingCustomers", served to the member who
+// registered them), the supporting-data lists, the passes related to a pass (the member's passes
+// in its project that booked no unit yet), and the two bookings of a cart. Every operation acts
+// for the session's member; another member's codes read as unknown.
 // Switches a test may set on the state: `refuseDeleteCart` (DeleteCart answers 0).
 
-/** A seed cart line: the transfer form of a line, and, optionally, the refusal its booking meets. */
+/** A kept cart line: the transfer form of a line, and, optionally, the refusal its booking meets. */
 type SeedLine = Record<string, unknown> & { refusal?: string };
+
+interface Cart {
+  UserRef: string;
+  Pscode: string;
+  lines: SeedLine[];
+}
+
+interface SeedPass {
+  PPNo: string;
+  ProjectCode: string;
+  MemberCode: string;
+  /** The unit booked with the pass; a used pass is no longer available. */
+  UnitCodeBooked?: string;
+}
 
 export interface BookingPayment {
   OrderCode: string;
@@ -52,15 +67,19 @@ const FINISH_PATH = '/onlinebooking/Forms/FinishPayment_mobileapps.aspx';
 const UNFINISH_PATH = '/Landing/WebForm2.aspx';
 const ERROR_PATH = '/Landing/WebForm3.aspx';
 
-const carts = (state: DemoState) => (state.carts ??= {}) as Record<string, Record<string, SeedLine[]>>;
+const carts = (state: DemoState) => (state.carts ??= []) as Cart[];
 const orders = (state: DemoState) => (state.bookingOrders ??= []) as BookingOrder[];
+const passes = (state: DemoState) => (state.priorityPasses ?? []) as SeedPass[];
 
-/** The session member's cart of customer `Pscode`, created empty on first use; undefined for another member. */
-export function cartOf(state: DemoState, UserRef: string, Pscode: string): SeedLine[] | undefined {
-  const user = sessionUser(state);
-  if (!user || user.UserRef === '' || user.UserRef !== UserRef) return undefined;
-  const own = (carts(state)[UserRef] ??= {});
-  return (own[Pscode] ??= []);
+/** The lines of the session member's cart of customer `Pscode` (empty when it has none); undefined for another member. */
+function cartOf(state: DemoState, UserRef: string, Pscode: string): SeedLine[] | undefined {
+  if (!isSessionUserRef(state, UserRef)) return undefined;
+  let cart = carts(state).find((c) => c.UserRef === UserRef && c.Pscode === Pscode);
+  if (!cart) {
+    cart = { UserRef, Pscode, lines: [] };
+    carts(state).push(cart);
+  }
+  return cart.lines;
 }
 
 const line = (seed: SeedLine): ArrResultItem13 => ArrResultItem13Rec.readTransfer(seed);
@@ -102,16 +121,13 @@ registerAction(GetListSupportDropdown, (_inputs, { state }) => {
   };
 });
 
-/** The passes related to `PPNo` still available to the session member in `ProjectCode`. */
+/** The passes related to `PPNo` still available (booked no unit) to the session member in `ProjectCode`. */
 function relatedPasses(state: DemoState, PPNo: string, ProjectCode: string): string[] | undefined {
-  const user = sessionUser(state);
-  const passes = (state.priorityPasses ?? []) as { PPNo: string; ProjectCode: string; MemberCode: string }[];
-  const own = (no: string) =>
-    passes.some((p) => p.PPNo === no && p.ProjectCode === ProjectCode && user && p.MemberCode === user.MemberCode);
-  if (!own(PPNo)) return undefined;
-  const used = new Set(orders(state).flatMap((o) => o.Passes));
-  const related = ((state.relatedPasses ?? {}) as Record<string, string[]>)[PPNo] ?? [];
-  return related.filter((no) => own(no) && !used.has(no));
+  const pass = passes(state).find((p) => p.PPNo === PPNo && p.ProjectCode === ProjectCode);
+  if (!pass || !isSessionMember(state, pass.MemberCode)) return undefined;
+  return passes(state)
+    .filter((p) => p.MemberCode === pass.MemberCode && p.ProjectCode === ProjectCode && p.UnitCodeBooked === undefined)
+    .map((p) => p.PPNo);
 }
 
 registerAction(GetRelatedPP, ({ RequestGetRelatedPP: r }, { state }) => {
@@ -210,10 +226,15 @@ registerAction(PayUsingPP, ({ Request: r }, { state }) => {
   if (!cart) return answer(0n, 'Unknown member');
   const fault = r.PayType === '0' ? requestFault(r, cart, true) : 'Unknown payment method.';
   if (fault) return answer(0n, fault);
-  const passes = r.ArrPP.map((p) => p.PPNo);
+  const numbers = r.ArrPP.map((p) => p.PPNo);
   const project = String(cart[0]?.Projectcode ?? '');
-  const available = new Set(passes.flatMap((no) => relatedPasses(state, no, project) ?? []));
-  if (passes.some((no) => !available.has(no))) return answer(2n, 'A priority pass is not available');
-  if (passes.length < cart.length) return answer(0n, 'Not enough priority passes for the units');
-  return answer(1n, 'Success', placeOrder(state, r, cart, passes, true));
+  const available = new Set(numbers.flatMap((no) => relatedPasses(state, no, project) ?? []));
+  if (numbers.some((no) => !available.has(no))) return answer(2n, 'A priority pass is not available');
+  if (numbers.length < cart.length) return answer(0n, 'Not enough priority passes for the units');
+  // Each pass books the unit of its line, and is no longer available.
+  numbers.forEach((no, i) => {
+    const pass = passes(state).find((p) => p.PPNo === no);
+    if (pass) pass.UnitCodeBooked = String(cart[i]?.UnitCode ?? '');
+  });
+  return answer(1n, 'Success', placeOrder(state, r, cart, numbers, true));
 });

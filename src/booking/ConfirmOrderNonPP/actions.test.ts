@@ -118,7 +118,7 @@ describe('opening', () => {
     await holdPass();
     const model = await loaded(ppConfig, PP_INPUTS);
     expect(sent('GetRelatedPP')).toEqual([{ RequestGetRelatedPP: { PPNo: 'PP-ARB-0001', ProjectCode: 'PRJ001' } }]);
-    expect(relatedPasses(model)).toEqual(['PP-ARB-0001', 'PP-ARB-0002', 'PP-ARB-0003']);
+    expect(relatedPasses(model)).toEqual(['PP-ARB-0001', 'PP-ARB-0002']);
   });
 
   it('without a local pass asks with an empty pass number and lists none', async () => {
@@ -354,16 +354,23 @@ describe('"BOOK & PAY" with passes', () => {
   });
 
   it.each([
-    ['too few passes', 'PP-ARB-0002', '0'],
-    ['no related pass', 'PP-ARB-0003', '0'],
+    ['too few passes for three lines', 'PS-3002', 'PP-ARB-0001'],
+    ['no related pass in the project', 'PS-3001', 'PP-KBR-0001'],
   ])(
     'not paid (%s): "Payment Failed", the message only in the log, the project list, no row deleted',
-    async (_case, PPNo) => {
-      await holdPass('PS-3001', PPNo);
-      const model = fill(await loaded(ppConfig, PP_INPUTS));
+    async (_case, psCode, PPNo) => {
+      await holdPass(psCode, PPNo);
+      const model = fill(await loaded(ppConfig, { ...PP_INPUTS, psCode }));
       await ActionInsertPayment(model, ppConfig);
+      expect(sent('PayUsingPP')).toHaveLength(1);
       expect(currentMessage()).toMatchObject({ kind: 'Warning', text: NOT_PAID });
-      expect(readLog()).toContainEqual(expect.objectContaining({ type: 'general', tag: 'Confirm order nono pp' }));
+      expect(readLog()).toContainEqual(
+        expect.objectContaining({
+          type: 'general',
+          tag: 'Confirm order nono pp',
+          message: 'Not enough priority passes for the units',
+        }),
+      );
       expect(await rowCounts(store)).toMatchObject({ ResponseVerifyCus: 1, ArrPP: 1 });
       expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
     },
