@@ -174,7 +174,7 @@ function placeOrder(
   state: DemoState,
   r: PostCallSOAPBookingUnitRequest,
   cart: SeedLine[],
-  passes: string[],
+  passNumbers: string[],
   paid: boolean,
 ) {
   const OrderCode = `BK-${String(orders(state).length + 1).padStart(5, '0')}`;
@@ -184,7 +184,7 @@ function placeOrder(
     Pscode: r.Pscode,
     PayType: r.PayType,
     Lines: cart.splice(0, cart.length),
-    Passes: passes,
+    Passes: passNumbers,
     Paid: paid,
   });
   return OrderCode;
