@@ -57,14 +57,14 @@ export function handleBookingPage(ctx: DemoContext, path: string, res: ServerRes
   if (!match) return false;
   const [, token, step] = match;
   const payment = ((ctx.state.bookingPayments ?? {}) as Record<string, BookingPayment>)[token!];
+  const returnPage =
+    step && payment
+      ? { pay: payment.FinishRedirect, cancel: payment.UnfinishRedirect, fail: payment.ErrorRedirect }[step]
+      : undefined;
   if (!payment) {
     page(res, 404, 'Unknown payment', backToApp);
-  } else if (step === 'pay') {
-    redirect(res, payment.FinishRedirect);
-  } else if (step === 'cancel') {
-    redirect(res, payment.UnfinishRedirect);
-  } else if (step === 'fail') {
-    redirect(res, payment.ErrorRedirect);
+  } else if (returnPage !== undefined) {
+    redirect(res, returnPage);
   } else {
     page(
       res,

@@ -9,6 +9,7 @@ import { useScreen } from '../../platform/ui/useScreen';
 import { closeInfo, ConfirmAction, confirmPopup, Continue, DeleteCart, OnInitialize2, OnInitialize3 } from './actions';
 import { amountText, makeModel, towerRow, type Model } from './model';
 import type { AddtoCartInputs } from './screen';
+import '../booking.css';
 import './AddtoCart.css';
 
 /** A label, then ": " and the value. */
@@ -78,17 +79,17 @@ export default function AddtoCartView({ params }: ScreenViewProps<typeof AddtoCa
       }
     >
       <div className="cart">
-        <section className="cart-card" aria-label="Customer Data">
-          <h2 className="cart-title">Customer Data</h2>
+        <section className="booking-card" aria-label="Customer Data">
+          <h2 className="booking-heading">Customer Data</h2>
           <Row label="PsCode">{snap.psCode}</Row>
           <Row label="Name">{profile.Name}</Row>
           <Row label="ID Number">{identityNumberOf(profile)}</Row>
         </section>
-        <ul className="cart-lines" aria-label="Cart">
+        <ul className="booking-lines cart-lines" aria-label="Cart">
           {snap.ResponseRetriveReservedUnit.ArrResult.map((line, i) => {
             const tower = towerRow(snap.ProjectCode, line);
             return (
-              <li key={i} className="cart-card cart-line">
+              <li key={i} className="booking-card cart-line">
                 <div className="cart-line-rows">
                   <Row label={tower.label}>{tower.value}</Row>
                   <Row label="Unit Code">{line.UnitCode}</Row>
@@ -115,10 +116,10 @@ export default function AddtoCartView({ params }: ScreenViewProps<typeof AddtoCa
             );
           })}
         </ul>
-        <button type="button" className="cart-button" onClick={() => void run(ConfirmAction, model)}>
+        <button type="button" className="booking-button" onClick={() => void run(ConfirmAction, model)}>
           CONTINUE TO PAYMENT
         </button>
-        <button type="button" className="cart-button cart-button-other" onClick={() => void run(Continue, model)}>
+        <button type="button" className="booking-button cart-button-other" onClick={() => void run(Continue, model)}>
           BOOK OTHER UNIT
         </button>
       </div>

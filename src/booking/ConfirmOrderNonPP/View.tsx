@@ -26,6 +26,7 @@ import {
   type PaymentTile,
 } from './model';
 import type { ConfirmOrderNonPPInputs } from './screen';
+import '../booking.css';
 import './ConfirmOrder.css';
 
 /** A label and its value side by side. */
@@ -106,10 +107,10 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
       HeaderRight={<MenuIcon MenuAction="Menu" />}
     >
       <div className="confirm">
-        <ul className="confirm-lines" aria-label="Order">
+        <ul className="booking-lines confirm-lines" aria-label="Order">
           {cartLines(snap).map((line, i) => (
-            <li key={i} className="confirm-card">
-              <h2 className="confirm-heading">Order Detail</h2>
+            <li key={i} className="booking-card">
+              <h2 className="booking-heading">Order Detail</h2>
               <Pair label={label}>{line.Clustername}</Pair>
               <Pair label="Unit Code">{line.UnitCode}</Pair>
               <Pair label="Unit No.">{line.UnitNo}</Pair>
@@ -120,13 +121,13 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
             </li>
           ))}
         </ul>
-        <section className="confirm-card" aria-label="Amount to be Paid">
-          <h2 className="confirm-heading">Amount to be Paid *</h2>
+        <section className="booking-card" aria-label="Amount to be Paid">
+          <h2 className="booking-heading">Amount to be Paid *</h2>
           <p className="confirm-total">{totalText(snap.bfAmountTotal)}</p>
           <p className="confirm-note">*Amount to be Paid = Total Booking Fee</p>
         </section>
-        <section className="confirm-card" aria-label="Customer Data">
-          <h2 className="confirm-heading">Customer Data</h2>
+        <section className="booking-card" aria-label="Customer Data">
+          <h2 className="booking-heading">Customer Data</h2>
           <Pair label="Name">: {profile.Name}</Pair>
           <Pair label="BirthDate">: {profile.Birthdate}</Pair>
           <Pair label="KTP">: {identityNumberOf(profile)}</Pair>
@@ -136,8 +137,8 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
           </div>
         </section>
         {config.withPasses ? (
-          <section className="confirm-card" aria-label="Payment Method">
-            <h2 className="confirm-heading">Payment Method</h2>
+          <section className="booking-card" aria-label="Payment Method">
+            <h2 className="booking-heading">Payment Method</h2>
             <div className="confirm-row">
               <span className="confirm-label">Priority Pass :</span>
               <ul className="confirm-passes" aria-label="Priority Pass">
@@ -148,8 +149,8 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
             </div>
           </section>
         ) : null}
-        <section className="confirm-card" aria-label="Supporting Data">
-          <h2 className="confirm-heading">Supporting Data</h2>
+        <section className="booking-card" aria-label="Supporting Data">
+          <h2 className="booking-heading">Supporting Data</h2>
           <label className="confirm-field-label" htmlFor={`${id}-sd`}>
             Sumber Dana
           </label>
@@ -211,7 +212,11 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
             </button>
           </span>
         </div>
-        <button type="button" className="confirm-pay" onClick={() => void run(ActionInsertPayment, model, config)}>
+        <button
+          type="button"
+          className="booking-button confirm-pay"
+          onClick={() => void run(ActionInsertPayment, model, config)}
+        >
           BOOK &amp; PAY
         </button>
       </div>

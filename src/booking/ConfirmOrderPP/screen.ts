@@ -1,15 +1,8 @@
-import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
+import { ConfirmOrderNonPPInputs } from '../ConfirmOrderNonPP/screen';
 
-/** The order confirmation of the customer `psCode`'s cart, with the project and tower the member came from. */
-export const ConfirmOrderPPInputs = {
-  ProjectCode: param('Text'),
-  psCode: param('Text'),
-  tower2: param('Text'),
-  project: param('Text'),
-  towername: param('Text'),
-  projectName: param('Text'),
-};
+/** The same inputs as the confirmation without a pass. */
+export const ConfirmOrderPPInputs = ConfirmOrderNonPPInputs;
 
 export const ConfirmOrderPP = defineScreen({
   name: 'ConfirmOrderPP',
