@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
 import { onScreen, openProjectList } from './helpers';
-import { bodiesTo, feedback, openChoosePayment, PASS_UNIT, signIn } from './offer';
+import { bodiesTo, feedback, openCartChoice, openChoosePayment, PASS_UNIT, PLAIN_UNIT, signIn } from './offer';
 
 // The cart, the two order confirmations and their payments, against the demo back-end's seed
 // cart of the README member: customer PS-2001 (two lines in Tower B, no pass needed), PS-2101
@@ -64,6 +64,32 @@ async function fillForm(page: Page, name = 'ConfirmOrderNonPP', method?: string)
 const bookAndPay = (page: Page, name = 'ConfirmOrderNonPP') =>
   confirmScreen(page, name).getByRole('button', { name: 'BOOK & PAY' }).click();
 
+test('the road: a unit put into a new customer\u2019s cart is booked, and its payment page opens over the project list', async ({
+  page,
+  app,
+  server,
+}) => {
+  await signIn(page, app);
+  await openCartChoice(page, PLAIN_UNIT, 'PS-7001');
+  const choice = onScreen(page, 'OB_ChoosePayment2');
+  const terms = choice.getByRole('group', { name: 'Prices' }).getByRole('button');
+  await expect(terms).toHaveCount(2);
+  await terms.first().click();
+  await choice.getByRole('button', { name: 'ADD TO CART' }).click();
+  await expect(cartScreen(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('Unit Code: ARB-B-1201');
+  await toConfirmation(page, 'ConfirmOrderNonPP', 1);
+  await fillForm(page, 'ConfirmOrderNonPP', 'Bank Transfer');
+  const popupOpened = page.waitForEvent('popup');
+  await bookAndPay(page);
+  const paymentPage = await popupOpened;
+  await expect(paymentPage.locator('.method')).toHaveText('Bank Transfer');
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  await expect.poll(() => localRows(page, 'AddToCart')).toBe(0);
+  expect(bodiesTo(server, 'BookingUnit2')[0]!.inputParameters.RequestBookingUnit.Pscode).toBe('PS-7001');
+});
+
 test.describe('the cart', () => {
   test('shows the customer and each line, deletes one after confirming, and books another unit', async ({
     page,
@@ -79,14 +105,14 @@ test.describe('the cart', () => {
     await expect(cards(page).first().locator('.cart-amount')).toHaveText(['2.500.000', '1.250.000.000']);
     await expect(cards(page).first().locator('.cart-rp').first()).toHaveText(':    Rp.');
 
-    await cards(page).first().getByRole('button', { name: 'Delete ARB-B-1201 1201' }).click();
+    await cards(page).first().getByRole('button', { name: 'Delete ARB-B-0901 0901' }).click();
     const popup = cartScreen(page).locator('.cart-delete-popup');
     await expect(popup).toContainText('Are you sure you want to delete');
     await popup.getByRole('button', { name: 'No' }).click();
     await expect(popup).toBeHidden();
     await expect(cards(page)).toHaveCount(2);
 
-    await cards(page).first().getByRole('button', { name: 'Delete ARB-B-1201 1201' }).click();
+    await cards(page).first().getByRole('button', { name: 'Delete ARB-B-0901 0901' }).click();
     await popup.getByRole('button', { name: 'Yes' }).click();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('ARB-B-1502');

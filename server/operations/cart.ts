@@ -3,16 +3,13 @@ import { randomUUID } from 'node:crypto';
 import {
   BookingUnit2,
   DeleteCart,
-  GetListAddToCart,
   GetListSupportDropdown,
   GetProfileCustomer,
-  GetRelatedPP,
   PayUsingPP,
 } from '../../src/booking/operations';
 import {
   ArrResultItem13Rec,
   CustProfRec,
-  PpRec,
   type ArrResultItem13,
   type PostCallSOAPBookingUnitRequest,
 } from '../../src/core/shared';
@@ -20,11 +17,11 @@ import { registerAction, type DemoState } from '../registry';
 import { isSessionMember, isSessionUserRef } from '../session';
 import { sessionUser } from './priorityPassPurchase';
 
-// The server-held carts (seed "carts": one per member `UserRef` and customer `Pscode`), the
-// customers' profiles (seeds "customers" and "bookingCustomers", served to the member who
-// registered them), the supporting-data lists, the passes related to a pass (the member's passes
-// in its project that booked no unit yet), and the two bookings of a cart. Every operation acts
-// for the session's member; another member's codes read as unknown.
+// Beside the server-held carts and their related passes (./carts): the deletion of a cart line,
+// the customers' profiles (seeds "customers" and "bookingCustomers", served to the member who
+// registered them), the supporting-data lists, and the two bookings of a cart, which check the
+// passes as the related-pass answer gives them (the member's passes in the project that booked no
+// unit yet). Every operation acts for the session's member; another member's codes read as unknown.
 // Switches a test may set on the state: `refuseDeleteCart` (DeleteCart answers 0).
 
 /** A kept cart line: the transfer form of a line, and, optionally, the refusal its booking meets. */
@@ -86,12 +83,6 @@ const line = (seed: SeedLine): ArrResultItem13 => ArrResultItem13Rec.readTransfe
 
 const unknown = (Message: string) => ({ Code: 0n, Message });
 
-registerAction(GetListAddToCart, ({ RequestRetriveReservedUnit: r }, { state }) => {
-  const cart = cartOf(state, r.UserRef, r.Pscode);
-  if (!cart) return { ResponseRetriveReservedUnit: { ...unknown('Unknown member'), ArrResult: [] } };
-  return { ResponseRetriveReservedUnit: { Code: 1n, Message: 'Success', ArrResult: cart.map(line) } };
-});
-
 registerAction(DeleteCart, ({ RequestDeleteCart: r }, { state }) => {
   const cart = cartOf(state, r.Userref, r.Pscode);
   if (!cart) return { ResponseDeleteCart: unknown('Unknown member') };
@@ -129,18 +120,6 @@ function relatedPasses(state: DemoState, PPNo: string, ProjectCode: string): str
     .filter((p) => p.MemberCode === pass.MemberCode && p.ProjectCode === ProjectCode && p.UnitCodeBooked === undefined)
     .map((p) => p.PPNo);
 }
-
-registerAction(GetRelatedPP, ({ RequestGetRelatedPP: r }, { state }) => {
-  const related = relatedPasses(state, r.PPNo, r.ProjectCode);
-  if (!related) return { ResponseGetRelatedPP: { ...unknown('Priority Pass not found'), Pp: PpRec.make() } };
-  return {
-    ResponseGetRelatedPP: {
-      Code: 1n,
-      Message: 'Success',
-      Pp: PpRec.make({ PPNo: r.PPNo, RelatedAvailablePPSpecificMember: related }),
-    },
-  };
-});
 
 /** Whether an address is a web address on the given path. */
 function isReturnPage(address: string, path: string): boolean {

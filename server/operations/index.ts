@@ -10,4 +10,5 @@ import './unitOffers';
 import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
+import './carts';
 import './cart';

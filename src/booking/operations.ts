@@ -18,7 +18,23 @@ import { DeleteCartRequestRec, ResponsePayPPRec } from './cartRecords';
 import { ListDiagramaticRequestRec, ListDiagramaticResponseRec, ListTypeResponseRec } from './records';
 
 // The server operations that several booking screens call, declared once for the app and the
-// demo back-end: the customer's server-held cart, and the passes related to a held pass.
+// demo back-end: the unit grid (both take the same request; the screens ask for the columns
+// first, then the floors), the customer's server-held cart, the passes related to a held pass, the
+// booking mode of a tower, and the cart's deletion, order confirmation and booking.
+
+/** The tower's columns (unit numbers). The name is the server's, spelt without an "a" between m and t. */
+export const GetTypeDiagramtic = defineOperation({
+  name: 'GetTypeDiagramtic',
+  inputs: { RequestListType: ListDiagramaticRequestRec },
+  outputs: { ResponseTypeDiagramatic: ListTypeResponseRec },
+});
+
+/** The tower's floors with their units and availability. */
+export const GetListDiagramatic = defineOperation({
+  name: 'GetListDiagramatic',
+  inputs: { RequestListDiagramatic: ListDiagramaticRequestRec },
+  outputs: { ResponseListDiagramatic: ListDiagramaticResponseRec },
+});
 
 /** The cart lines of the member `UserRef` for the customer `Pscode`, in the server's order. `Code` is not read. */
 export const GetListAddToCart = defineOperation({
@@ -88,23 +104,4 @@ export const PayUsingPP = defineOperation({
   inputs: { Request: PostCallSOAPBookingUnitRequestRec },
   outputs: { Response: ResponsePayPPRec },
   result: { output: 'Response', success: 'Code = 1' },
-});
-
-// The unit grid.
-
-// The unit grid's server operations, declared once for the app and the demo back-end. Both take
-// the same request; the screens ask for the columns first, then the floors.
-
-/** The tower's columns (unit numbers). The name is the server's, spelt without an "a" between m and t. */
-export const GetTypeDiagramtic = defineOperation({
-  name: 'GetTypeDiagramtic',
-  inputs: { RequestListType: ListDiagramaticRequestRec },
-  outputs: { ResponseTypeDiagramatic: ListTypeResponseRec },
-});
-
-/** The tower's floors with their units and availability. */
-export const GetListDiagramatic = defineOperation({
-  name: 'GetListDiagramatic',
-  inputs: { RequestListDiagramatic: ListDiagramaticRequestRec },
-  outputs: { ResponseListDiagramatic: ListDiagramaticResponseRec },
 });

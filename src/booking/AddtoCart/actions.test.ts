@@ -63,7 +63,7 @@ describe('loading', () => {
       { RequestRetriveReservedUnit: { UserRef: 'USR-1001', Pscode: 'PS-2001' } },
     ]);
     expect(model.ResponseRetrieveCustomerProfile.CustProf.Name).toBe('Rina Wijaya');
-    expect(cartUnits(model)).toEqual(['ARB-B-1201', 'ARB-B-1502']);
+    expect(cartUnits(model)).toEqual(['ARB-B-0901', 'ARB-B-1502']);
     expect(model.ShowPopUpLoading).toBe(false);
   });
 
@@ -112,11 +112,11 @@ describe('a card\u2019s first row', () => {
 describe('deleting', () => {
   it('removes the chosen line and reloads the cart, without reading the customer again', async () => {
     const model = await loaded();
-    confirmPopup(model, 'ARB-B-1201', '1201');
+    confirmPopup(model, 'ARB-B-0901', '0901');
     expect(model.popUpInfo).toBe(true);
     await DeleteCart(model);
     expect(sent('DeleteCart')).toEqual([
-      { RequestDeleteCart: { Unitcode: 'ARB-B-1201', Unitno: '1201', Userref: 'USR-1001', Pscode: 'PS-2001' } },
+      { RequestDeleteCart: { Unitcode: 'ARB-B-0901', Unitno: '0901', Userref: 'USR-1001', Pscode: 'PS-2001' } },
     ]);
     expect(cartUnits(model)).toEqual(['ARB-B-1502']);
     expect(sent('GetProfileCustomer')).toHaveLength(1);
@@ -141,10 +141,10 @@ describe('deleting', () => {
   ])('after %s warns with the fixed text and keeps the cart shown', async (_case, given) => {
     const model = await loaded();
     given();
-    confirmPopup(model, 'ARB-B-1201', '1201');
+    confirmPopup(model, 'ARB-B-0901', '0901');
     await DeleteCart(model);
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: DELETE_FAILED });
-    expect(cartUnits(model)).toEqual(['ARB-B-1201', 'ARB-B-1502']);
+    expect(cartUnits(model)).toEqual(['ARB-B-0901', 'ARB-B-1502']);
     expect(sent('GetListAddToCart')).toHaveLength(1);
     expect(model.ShowPopUpLoading).toBe(false);
   });
@@ -188,7 +188,7 @@ describe('"CONTINUE TO PAYMENT"', () => {
       { RequestRetrieveDataDetailProject: { ProjectCode: 'PRJ001', ClusterCode: tower2 } },
     ]);
     expect(await localLines()).toEqual([
-      ['ARB-B-1201', '1', 2500000n],
+      ['ARB-B-0901', '1', 2500000n],
       ['ARB-B-1502', '3', 5000000n],
     ]);
     expect(readLog()).toContainEqual(expect.objectContaining({ type: 'general', tag: 'cek pp', message: logged }));

@@ -259,7 +259,7 @@ describe('"BOOK & PAY" without a pass', () => {
       sumberDanaCode: 'SD01',
       tujuanTransaksiCode: 'TT02',
     });
-    expect(request.ArrUnit.List.map((u: { Unitcode: string }) => u.Unitcode)).toEqual(['ARB-B-1201', 'ARB-B-1502']);
+    expect(request.ArrUnit.List.map((u: { Unitcode: string }) => u.Unitcode)).toEqual(['ARB-B-0901', 'ARB-B-1502']);
     expect(analyticsSink).toEqual([
       { type: 'event', category: 'Transaction', action: 'Online Booking-Non PP', label: 'Payment Method', value: n },
     ]);

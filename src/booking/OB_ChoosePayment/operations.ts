@@ -1,5 +1,6 @@
 import { T } from '../../core/records';
 import { defineDataAction, defineOperation, type Params } from '../../core/server';
+import { AddToCartRequestRec, DefaultResponseRec } from '../../core/shared';
 import {
   ResponseRetrievePriceRec,
   ResponseRetrieveRenovationPerUnitRec,
@@ -49,4 +50,12 @@ export const GetUnitDetail2 = defineOperation({
   name: 'GetUnitDetail2',
   inputs: { RequestUnitDetail: UnitDetailRequestRec },
   outputs: { ResponseUnitDetail: UnitDetailResponseRec },
+});
+
+/** Puts one unit into the server-held cart of the member and customer the request names; `Code` 1 added it. */
+export const AddToCart = defineOperation({
+  name: 'AddToCart',
+  inputs: { RequestAddtocart: AddToCartRequestRec },
+  outputs: { ResponseAddtocart: DefaultResponseRec },
+  result: { output: 'ResponseAddtocart', success: 'Code = 1' },
 });
