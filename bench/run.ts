@@ -1,3 +1,4 @@
+import { benchCart } from './cart';
 import { benchMedia } from './media';
 import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
@@ -19,6 +20,7 @@ const sections: [string, () => Promise<void>][] = [
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
   ['pphistory', benchPPHistory],
+  ['cart', benchCart],
 ];
 
 const only = process.argv[2];

@@ -23,6 +23,7 @@ import { closePageHtml } from './pages';
 import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
 import { handleGatewayPage } from './gateway';
 import { handleBarcode, handleDocument, isBarcodePath, isDocumentPath } from './documents';
+import { handleBookingPage } from './bookingGateway';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -96,6 +97,7 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     return;
   }
   if (handleGatewayPage(ctx, path, res)) return;
+  if (handleBookingPage(ctx, path, res)) return;
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();

@@ -12,3 +12,4 @@ import './unitTypes';
 import './priorityPassPurchase';
 import './carts';
 import './priorityPassHistory';
+import './cart';

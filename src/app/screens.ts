@@ -7,9 +7,12 @@ import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivicatio
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
+import { ConfirmOrderNonPP } from '../booking/ConfirmOrderNonPP/screen';
+import { ConfirmOrderPP } from '../booking/ConfirmOrderPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { OB_BookingHistoryDetail } from '../booking/OB_BookingHistoryDetail/screen';
-import { AddtoCart } from '../booking/AddtoCart/screen';
+import { OB_BookingHistoryDetail2 } from '../booking/OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
@@ -75,4 +78,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
+  ConfirmOrderNonPP,
+  ConfirmOrderPP,
+  OB_BookingHistoryDetail2,
 ];
