@@ -1,4 +1,6 @@
+import { benchCart } from './cart';
 import { benchMedia } from './media';
+import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -19,6 +21,8 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
+  ['pphistory', benchPPHistory],
+  ['cart', benchCart],
 ];
 
 const only = process.argv[2];

@@ -20,24 +20,24 @@ const RETURN_PAGES: Record<string, string> = {
 
 const METHODS: Record<number, string> = { 1: 'BCA KlikPay', 2: 'Credit Card', 3: 'Bank Transfer', 4: 'CIMB NIAGA' };
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
   );
 }
 
-function page(res: ServerResponse, status: number, title: string, body: string): void {
+export function page(res: ServerResponse, status: number, title: string, body: string): void {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(
     `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1>${body}`,
   );
 }
 
-const backToApp = '<p><a href="/onlinebooking/close">Back to the app</a></p>';
+export const backToApp = '<p><a href="/onlinebooking/close">Back to the app</a></p>';
 
 /** A return address from the request, followed only when it is a web address. */
-function redirect(res: ServerResponse, address: string): void {
+export function redirect(res: ServerResponse, address: string): void {
   let target = '/onlinebooking/close';
   try {
     const url = new URL(address);

@@ -12,3 +12,5 @@ import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
 import './carts';
+import './priorityPassHistory';
+import './cart';

@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { CheckIsPP, DataAction1, DataAction2, GetUnitDetail2 } from '../../src/booking/OB_ChoosePayment/operations';
+import { DataAction1, DataAction2, GetUnitDetail2 } from '../../src/booking/OB_ChoosePayment/operations';
+import { CheckIsPP } from '../../src/booking/operations';
 import type { ArrResultItem3, ArrResultItem5, ArrResultItem6 } from '../../src/booking/OB_ChoosePayment/records';
 import { registerAction, registerDataAction, type DemoState } from '../registry';
 import { isSessionMember } from '../session';

@@ -7,8 +7,12 @@ import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivicatio
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
-import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
 import { AddtoCart } from '../booking/AddtoCart/screen';
+import { ConfirmOrderNonPP } from '../booking/ConfirmOrderNonPP/screen';
+import { ConfirmOrderPP } from '../booking/ConfirmOrderPP/screen';
+import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingHistoryDetail } from '../booking/OB_BookingHistoryDetail/screen';
+import { OB_BookingHistoryDetail2 } from '../booking/OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
@@ -26,6 +30,8 @@ import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
 import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
+import { PPHistoryDetail } from '../prioritypass/PPHistoryDetail/screen';
+import { PPHistoryDetailTablet } from '../prioritypass/PPHistoryDetailTablet/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
@@ -50,8 +56,11 @@ export const allScreens: readonly ScreenDef<any>[] = [
   SignUpMember,
   Login,
   OB_BookingHistory,
+  OB_BookingHistoryDetail,
   PPHistory,
   PPHistoryTablet,
+  PPHistoryDetail,
+  PPHistoryDetailTablet,
   Simulation,
   Gallery,
   Locations,
@@ -69,4 +78,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
   SignUpCustomerVerivication,
+  ConfirmOrderNonPP,
+  ConfirmOrderPP,
+  OB_BookingHistoryDetail2,
 ];

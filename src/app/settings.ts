@@ -32,12 +32,19 @@ export const settings = {
   mapServiceKey: setting('MAP_KEY', 'demo-map-key'),
   /** The map tiles' address: `{z}`, `{x}`, `{y}`, and `{key}` for the map-service key. Default: the demo back-end's tiles. */
   mapTileUrl: setting('MAP_TILE_URL', `${origin}/maptiles/{z}/{x}/{y}.png?key={key}`),
-  paymentFinishUrl: setting('PAYMENT_FINISH_URL', `${origin}/onlinebooking/finish`),
+  /** The payment-finish page of bookings, on the web host that also serves the in-app browser's close page. */
+  paymentFinishUrl: setting('PAYMENT_FINISH_URL', `${origin}/onlinebooking/Forms/FinishPayment_mobileapps.aspx`),
   /** Where the gateway leads after a payment left unfinished (the landing server's page). */
   paymentUnfinishUrl: setting('PAYMENT_UNFINISH_URL', `${origin}/Landing/WebForm2.aspx`),
   /** Where the gateway leads after a failed payment (the landing server's page). */
   paymentErrorUrl: setting('PAYMENT_ERROR_URL', `${origin}/Landing/WebForm3.aspx`),
-  ppPaymentFinishUrl: setting('PP_PAYMENT_FINISH_URL', `${origin}/onlinebooking/ppfinish`),
+  /** The payment-finish page of bookings paid with priority passes: the same path on the pass host. */
+  ppPaymentFinishUrl: setting(
+    'PP_PAYMENT_FINISH_URL',
+    `${setting('PP_HOST', origin)}/onlinebooking/Forms/FinishPayment_mobileapps.aspx`,
+  ),
+  /** The terms-and-conditions document that the order confirmations' "Terms & Condition" opens. */
+  termsDocumentUrl: setting('TERMS_URL', `${origin}/onlinebooking/terms`),
   /** The finish page of a priority-pass purchase's payment. */
   ppOnlineFinishUrl: setting('PP_ONLINE_FINISH_URL', `${origin}/pponline/wf/finishPayment_MobileApps.aspx`),
   /** The finish page of a priority-pass order paid again (the developer's test web server). */

@@ -1,6 +1,6 @@
-// The app's trace and error log: kept in memory (tests read it) and mirrored to the console.
-// Entries never hold passwords: callers redact before writing.
-export type LogKind = 'trace' | 'error';
+// The app's trace, error and general log: kept in memory (tests read it) and mirrored to the
+// console. Entries never hold passwords: callers redact before writing.
+export type LogKind = 'trace' | 'error' | 'general';
 
 export interface LogEntry {
   time: number;
@@ -27,6 +27,14 @@ export function trace(tag: string, message: string, kind = ''): void {
 
 export function logError(tag: string, message: string, kind = ''): void {
   write('error', tag, message, kind);
+}
+
+/**
+ * A general log entry: a short text (a server reply's message, a fixed word) under a module name
+ * such as "Non PP". Never pass a request, or a customer's name, e-mail, phone or identity number.
+ */
+export function logGeneral(moduleName: string, text: string): void {
+  write('general', moduleName, text, '');
 }
 
 export function readLog(): readonly LogEntry[] {

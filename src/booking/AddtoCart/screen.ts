@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -16,5 +15,5 @@ export const AddtoCart = defineScreen({
   name: 'AddtoCart',
   flow: 'MainFlow',
   params: AddtoCartInputs,
-  view: placeholderView('AddtoCart', AddtoCartInputs),
+  view: () => import('./View'),
 });

@@ -1,5 +1,6 @@
 import { endpoint } from '../../core/server';
 import type { OfferConfig, OfferEndpoints } from './config';
+import { CheckIsPP as CheckIsPPOperation } from '../operations';
 import * as op from './operations';
 
 /** The offer's endpoints of one payment-choice screen, with the data actions its requests take. */
@@ -15,4 +16,4 @@ export function offerEndpoints(
 }
 
 export const endpoints = offerEndpoints('OB_ChoosePayment');
-export const CheckIsPP = endpoint('MainFlow', 'OB_ChoosePayment', op.CheckIsPP);
+export const CheckIsPP = endpoint('MainFlow', 'OB_ChoosePayment', CheckIsPPOperation);

@@ -1,11 +1,6 @@
 import { T } from '../../core/records';
 import { defineDataAction, defineOperation, type Params } from '../../core/server';
-import {
-  AddToCartRequestRec,
-  DefaultResponseRec,
-  RequestRetrieveDataDetailProjectRec,
-  ResponseRetrieveDataDetailProjectRec,
-} from '../../core/shared';
+import { AddToCartRequestRec, DefaultResponseRec } from '../../core/shared';
 import {
   ResponseRetrievePriceRec,
   ResponseRetrieveRenovationPerUnitRec,
@@ -55,14 +50,6 @@ export const GetUnitDetail2 = defineOperation({
   name: 'GetUnitDetail2',
   inputs: { RequestUnitDetail: UnitDetailRequestRec },
   outputs: { ResponseUnitDetail: UnitDetailResponseRec },
-});
-
-/** The booking mode of a project tower: the first row's `IsShowInputPP` true books through priority passes. */
-export const CheckIsPP = defineOperation({
-  name: 'CheckIsPP',
-  inputs: { RequestRetrieveDataDetailProject: RequestRetrieveDataDetailProjectRec },
-  outputs: { ResponseRetrieveDataDetailProject: ResponseRetrieveDataDetailProjectRec },
-  result: { output: 'ResponseRetrieveDataDetailProject', success: 'Code = 1' },
 });
 
 /** Puts one unit into the server-held cart of the member and customer the request names; `Code` 1 added it. */

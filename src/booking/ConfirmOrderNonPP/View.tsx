@@ -1,0 +1,230 @@
+import { useId, type ReactNode } from 'react';
+import { settings } from '../../app/settings';
+import { identityNumberOf } from '../../core/shared';
+import { appImage } from '../../frame/images';
+import { Layout } from '../../frame/Layout/Layout';
+import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { pictureAddress } from '../../platform/address';
+import { goBack } from '../../platform/navigation';
+import { useLifecycle } from '../../platform/lifecycle';
+import type { ScreenViewProps } from '../../platform/screens';
+import { BoundInput } from '../../platform/ui/BoundInput';
+import { LoadingPopup } from '../../platform/ui/Popup';
+import { useScreen } from '../../platform/ui/useScreen';
+import { ActionInsertPayment, Actiontremcon, OnInitialize, OnReady, PayType } from './actions';
+import { config as nonPPConfig, type ConfirmConfig } from './config';
+import {
+  cartLines,
+  lineAmount,
+  makeModel,
+  PAYMENT_TILES,
+  relatedPasses,
+  totalText,
+  towerLabel,
+  type ConfirmInputs,
+  type Model,
+  type PaymentTile,
+} from './model';
+import type { ConfirmOrderNonPPInputs } from './screen';
+import '../booking.css';
+import './ConfirmOrder.css';
+
+/** A label and its value side by side. */
+function Pair({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="confirm-row">
+      <span className="confirm-label">{label}</span>
+      <span className="confirm-value">{children}</span>
+    </div>
+  );
+}
+
+/** A label, "Rp." in a column of its own, and the amount aligned right. */
+function Amount({ label, amount }: { label: string; amount: string }) {
+  return (
+    <div className="confirm-row confirm-amount-row">
+      <span className="confirm-label">{label}</span>
+      <span className="confirm-rp">Rp.</span>
+      <span className="confirm-amount">{amount}</span>
+    </div>
+  );
+}
+
+const tileLogo = (tile: PaymentTile): string =>
+  tile.logo === 'card' ? (pictureAddress(settings.cardLogoUrl) ?? '') : appImage(`${tile.logo}.svg`);
+
+function PaymentTiles({ model, selected }: { model: Model; selected: number }) {
+  return (
+    <div className="confirm-tiles" role="group" aria-label="Payment Method">
+      {PAYMENT_TILES.map((tile) => (
+        <button
+          key={tile.code}
+          type="button"
+          className={`confirm-tile${tile.number === selected ? ' selected' : ''}`}
+          aria-pressed={tile.number === selected}
+          onClick={() => PayType(model, tile)}
+        >
+          <img className="confirm-tile-logo" src={tileLogo(tile)} alt="" />
+          <span className="confirm-tile-text">{tile.text}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The two order confirmations' one view; `config` says which screen it is. */
+export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; config: ConfirmConfig }) {
+  const { model, snap: snapshot, run } = useScreen(() => makeModel(params));
+  // The view only reads the snapshot; typed as the model, it goes to the model's own helpers.
+  const snap = snapshot as unknown as Model;
+  const id = useId();
+  useLifecycle({
+    onInitialize: () => OnInitialize(model),
+    onReady: () => run(OnReady, model, config),
+  });
+  const profile = snap.ResponseRetrieveCustomerProfile.CustProf;
+  const label = towerLabel(config, snap.ProjectCode);
+  const sumberDana = [
+    { value: '', label: 'None' },
+    ...snap.ResponseListSumberDana.ArrResult.map((r) => ({ value: r.SumberDanaCode, label: r.SumberDanaName })),
+  ];
+  const tujuanTransaksi = [
+    { value: '', label: 'None' },
+    ...snap.ResponseListTujuanTransaksi.ArrResult.map((r) => ({
+      value: r.TujuanTransaksiCode,
+      label: r.TujuanTransaksiName,
+    })),
+  ];
+  return (
+    <Layout
+      ProjectCode={snap.ProjectCode}
+      HeaderLeft={
+        <button type="button" className="confirm-back" aria-label="Back" onClick={goBack}>
+          ‹
+        </button>
+      }
+      Title="Confirm Order"
+      HeaderRight={<MenuIcon MenuAction="Menu" />}
+    >
+      <div className="confirm">
+        <ul className="booking-lines confirm-lines" aria-label="Order">
+          {cartLines(snap).map((line, i) => (
+            <li key={i} className="booking-card">
+              <h2 className="booking-heading">Order Detail</h2>
+              <Pair label={label}>{line.Clustername}</Pair>
+              <Pair label="Unit Code">{line.UnitCode}</Pair>
+              <Pair label="Unit No.">{line.UnitNo}</Pair>
+              <Pair label="Renov">{line.RenovName}</Pair>
+              <Pair label="TOP">{line.TermName}</Pair>
+              <Amount label="Booking Fee" amount={lineAmount(line.BFAmount)} />
+              <Amount label="Selling Price" amount={lineAmount(line.SellingPrice)} />
+            </li>
+          ))}
+        </ul>
+        <section className="booking-card" aria-label="Amount to be Paid">
+          <h2 className="booking-heading">Amount to be Paid *</h2>
+          <p className="confirm-total">{totalText(snap.bfAmountTotal)}</p>
+          <p className="confirm-note">*Amount to be Paid = Total Booking Fee</p>
+        </section>
+        <section className="booking-card" aria-label="Customer Data">
+          <h2 className="booking-heading">Customer Data</h2>
+          <Pair label="Name">: {profile.Name}</Pair>
+          <Pair label="BirthDate">: {profile.Birthdate}</Pair>
+          <Pair label="KTP">: {identityNumberOf(profile)}</Pair>
+          <div className="confirm-row">
+            <span className="confirm-label">Email</span>
+            <span className="confirm-value confirm-scroll">: {profile.Email}</span>
+          </div>
+        </section>
+        {config.withPasses ? (
+          <section className="booking-card" aria-label="Payment Method">
+            <h2 className="booking-heading">Payment Method</h2>
+            <div className="confirm-row">
+              <span className="confirm-label">Priority Pass :</span>
+              <ul className="confirm-passes" aria-label="Priority Pass">
+                {relatedPasses(snap).map((pass, i) => (
+                  <li key={i}>{pass}</li>
+                ))}
+              </ul>
+            </div>
+          </section>
+        ) : null}
+        <section className="booking-card" aria-label="Supporting Data">
+          <h2 className="booking-heading">Supporting Data</h2>
+          <label className="confirm-field-label" htmlFor={`${id}-sd`}>
+            Sumber Dana
+          </label>
+          <BoundInput
+            id={`${id}-sd`}
+            className="confirm-field"
+            model={model}
+            path="sumberDana2"
+            kind="select"
+            options={sumberDana}
+          />
+          <label className="confirm-field-label" htmlFor={`${id}-tt`}>
+            Tujuan Transaksi
+          </label>
+          <BoundInput
+            id={`${id}-tt`}
+            className="confirm-field"
+            model={model}
+            path="tujuanTransaksi2"
+            kind="select"
+            options={tujuanTransaksi}
+          />
+          <label className="confirm-field-label" htmlFor={`${id}-nb`}>
+            Nama Bank
+          </label>
+          <BoundInput
+            id={`${id}-nb`}
+            className="confirm-field"
+            model={model}
+            path="namaBank2"
+            maxLength={50}
+            placeholder="Ex : BCA, CIMB. . . . "
+          />
+          <label className="confirm-field-label" htmlFor={`${id}-nr`}>
+            No. Rekening
+          </label>
+          <BoundInput
+            id={`${id}-nr`}
+            className="confirm-field"
+            model={model}
+            path="noRek"
+            maxLength={50}
+            placeholder="Ex : 1902919283901"
+          />
+        </section>
+        {config.withPasses ? null : <PaymentTiles model={model} selected={snap.SelectedPay} />}
+        <div className="confirm-terms">
+          <BoundInput
+            id={`${id}-cb`}
+            model={model}
+            path="CB5"
+            kind="checkbox"
+            aria-label="I have read and agreed to Terms & Condition"
+          />
+          <span>
+            I have read and agreed to{' '}
+            <button type="button" className="confirm-terms-link" onClick={Actiontremcon}>
+              Terms &amp; Condition
+            </button>
+          </span>
+        </div>
+        <button
+          type="button"
+          className="booking-button confirm-pay"
+          onClick={() => void run(ActionInsertPayment, model, config)}
+        >
+          BOOK &amp; PAY
+        </button>
+      </div>
+      <LoadingPopup open={snap.ShowPopUpLoading} />
+    </Layout>
+  );
+}
+
+export default function ConfirmOrderNonPPView({ params }: ScreenViewProps<typeof ConfirmOrderNonPPInputs>) {
+  return <ConfirmOrderView params={params} config={nonPPConfig} />;
+}

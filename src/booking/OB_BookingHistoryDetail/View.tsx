@@ -1,0 +1,3 @@
+export default function OB_BookingHistoryDetailView() {
+  return null;
+}
