@@ -1,8 +1,8 @@
-import { memo, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type KeyboardEvent as KeyUp } from 'react';
 import { formatMoney } from '../../core/money';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { HeaderBack, HiddenMenuIcon } from '../../frame/Layout/HeaderParts';
+import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { useLifecycle } from '../../platform/lifecycle';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
@@ -96,7 +96,7 @@ function useDrawnCount(orders: readonly OHHistoryItem[]): number {
 }
 
 /** The cards, drawn again only when the reply is replaced (not on every key in the search box). */
-const Cards = memo(function Cards({
+const Cards = memo(function CardList({
   orders,
   config,
   onOpen,
@@ -122,7 +122,7 @@ export function HistoryView({ params, config }: { params: { ProjectCode: string 
   useLifecycle({ onReady: () => OnReady(ctx) });
 
   // Only Enter searches; the box then lets go of the focus, which closes the on-screen keyboard.
-  const onKeyUp = (e: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyUp = (e: KeyUp<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.currentTarget.blur();
     void run(Searching, ctx);
