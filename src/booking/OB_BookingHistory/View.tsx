@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { HeaderBack } from '../../frame/Layout/HeaderParts';
+import { HeaderBack } from '../../frame/HeaderParts/HeaderParts';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
