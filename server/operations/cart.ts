@@ -14,7 +14,7 @@ import {
   type PostCallSOAPBookingUnitRequest,
 } from '../../src/core/shared';
 import { registerAction, type DemoState } from '../registry';
-import { isSessionMember, isSessionUserRef } from '../session';
+import { isSessionMember, isSessionUserRef, sessionMemberCode } from '../session';
 import { sessionUser } from './priorityPassPurchase';
 
 // Beside the server-held carts and their related passes (./carts): the deletion of a cart line,
@@ -215,5 +215,28 @@ registerAction(PayUsingPP, ({ Request: r }, { state }) => {
     const pass = passes(state).find((p) => p.PPNo === no);
     if (pass) pass.UnitCodeBooked = String(cart[i]?.UnitCode ?? '');
   });
-  return answer(1n, 'Success', placeOrder(state, r, cart, numbers, true));
+  const lines = cart.map((l, i) => ({ ...l, Ppno: numbers[i] ?? '' }));
+  const OrderCode = placeOrder(state, r, cart, numbers, true);
+  paidInHistory(state, r, OrderCode, lines);
+  return answer(1n, 'Success', OrderCode);
 });
+
+/**
+ * A booking paid with passes is at once a paid order ("2") of the member's booking history
+ * (seed "bookingHistory"), so its receipt and the history answer its lines and documents.
+ */
+function paidInHistory(state: DemoState, r: PostCallSOAPBookingUnitRequest, OrderCode: string, lines: SeedLine[]) {
+  const history = (state.bookingHistory ??= []) as Record<string, unknown>[];
+  history.unshift({
+    OrderCode,
+    MemberCode: sessionMemberCode(state),
+    Pscode: r.Pscode,
+    Psname: r.Psname,
+    OrderDate: new Date().toISOString().slice(0, 19),
+    Status: 'Paid',
+    Statusref: '2',
+    Email: r.Custemail,
+    Handphone: r.Custphone,
+    lines: lines.map(({ refusal: _refusal, ...l }, i) => ({ ...l, Bookcode: `${OrderCode}-${i + 1}` })),
+  });
+}

@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -11,5 +10,5 @@ export const OB_BookingHistoryDetail2 = defineScreen({
   name: 'OB_BookingHistoryDetail2',
   flow: 'MainFlow',
   params: OB_BookingHistoryDetail2Inputs,
-  view: placeholderView('OB_BookingHistoryDetail2', OB_BookingHistoryDetail2Inputs),
+  view: () => import('./View'),
 });
