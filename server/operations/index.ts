@@ -13,3 +13,4 @@ import './priorityPassPurchase';
 import './carts';
 import './priorityPassHistory';
 import './cart';
+import './bookingHistory';
