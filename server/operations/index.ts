@@ -14,3 +14,4 @@ import './priorityPassPurchase';
 import './carts';
 import './priorityPassHistory';
 import './cart';
+import './bookingHistory';

@@ -17,7 +17,6 @@ import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { webAddress } from '../../platform/address';
 import { trackEvent } from '../../platform/analytics';
-import { openInAppBrowser } from '../../platform/device/inAppBrowser';
 import { failureKind, failureMessage } from '../../platform/errors';
 import { logError, logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
@@ -102,12 +101,7 @@ export function PayType(model: Model, tile: PaymentTile): void {
   model.SelectedPay = tile.number;
 }
 
-/** "Terms & Condition": the terms document in the in-app browser, with its default options; nothing waits. */
-export function Actiontremcon(): void {
-  openInAppBrowser(settings.termsDocumentUrl).catch((err: unknown) =>
-    logError('Actiontremcon', failureMessage(err), failureKind(err)),
-  );
-}
+export { Actiontremcon } from '../PaymentChoice/terms';
 
 /** The first check of "BOOK & PAY" that fails, or null; the pass screen has no payment method to check. */
 export function firstFailedCheck(model: Model, withPasses: boolean): string | null {

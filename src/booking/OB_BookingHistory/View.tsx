@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { HeaderBack } from '../../frame/HeaderParts/HeaderParts';
+import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
+import { goBack } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
@@ -47,7 +48,7 @@ function Card({ order, onOpen }: { order: OrderListAgentItem; onOpen: () => void
 }
 
 /** The cards, drawn again only when the reply is replaced (not on every key in the search box). */
-const Cards = memo(function Cards({
+const Cards = memo(function CardList({
   orders,
   onOpen,
 }: {
@@ -78,7 +79,11 @@ export default function OB_BookingHistoryView({ params }: ScreenViewProps<typeof
       ProjectCode={snap.ProjectCode}
       UsePullToRefresh
       onPullToRefresh={() => LayoutOnPullToRefresh(model)}
-      HeaderLeft={<HeaderBack />}
+      HeaderLeft={
+        <button type="button" className="bookinghistory-back" aria-label="Back" onClick={goBack}>
+          <Icon name="angle-left" size={2} />
+        </button>
+      }
       Title="Booking History"
       HeaderRight={<MenuIcon MenuAction="Menu" />}
       HeaderContent={
