@@ -10,6 +10,7 @@ vi.mock('../../core/server', async (orig) => ({
 }));
 
 const { callServerAction, CommunicationFailure } = await import('../../core/server');
+const { useTestStore } = await import('../../core/store/testing');
 const { closeCurrentMessage, currentMessage } = await import('../../platform/messages');
 const { pressBack, routeState } = await import('../../platform/navigation');
 const { ArrResultItem16Rec } = await import('../historyRecords');
@@ -35,7 +36,8 @@ async function show() {
 }
 const home = () => screen.queryByRole('button', { name: 'BACK TO HOME' });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await useTestStore();
   closeCurrentMessage();
   routeState.closed = false;
   window.history.replaceState(null, '', '/BrindovaE1/OB_BookingHistoryDetail2?OrderCode2=OC1');

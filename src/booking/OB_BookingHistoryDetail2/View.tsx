@@ -25,7 +25,9 @@ export function lineRows(line: ArrResultItem16): [string, string][] {
   ];
 }
 
-export default function OB_BookingHistoryDetail2View({ params }: ScreenViewProps<typeof OB_BookingHistoryDetail2Inputs>) {
+export default function OB_BookingHistoryDetail2View({
+  params,
+}: ScreenViewProps<typeof OB_BookingHistoryDetail2Inputs>) {
   const { model, snap, run } = useScreen(() => makeModel(params));
   useLifecycle({ onInitialize: () => OnInitialize(model), onReady: () => OnReadyGetToken(model) });
   const lines = snap.GetDetailBookingHistory.ArrResult;
@@ -36,7 +38,9 @@ export default function OB_BookingHistoryDetail2View({ params }: ScreenViewProps
       Bottom={
         <>
           <LoadingPopup open={snap.ShowPopUpLoading} />
-          {snap.showExit ? <HardwareBackButton tapTwiceToExit expiry={0} onBack={() => void run(HardwareBackTap)} /> : null}
+          {snap.showExit ? (
+            <HardwareBackButton tapTwiceToExit expiry={0} onBack={() => void run(HardwareBackTap)} />
+          ) : null}
         </>
       }
     >

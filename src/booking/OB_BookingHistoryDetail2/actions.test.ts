@@ -9,8 +9,18 @@ import { restoreServiceSlots } from '../../platform/device/service';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { settle, stubBrowserHistory } from '../../platform/testing';
+import { useTestStore } from '../../core/store/testing';
+import { signInMember } from '../../prioritypass/testing';
 import { ArrResultItem16Rec } from '../historyRecords';
-import { BACK_WARNING, HardwareBackTap, KP_DOWNLOADED, OnInitialize, OnReadyGetToken, ResendKp, SaveKP } from './actions';
+import {
+  BACK_WARNING,
+  HardwareBackTap,
+  KP_DOWNLOADED,
+  OnInitialize,
+  OnReadyGetToken,
+  ResendKp,
+  SaveKP,
+} from './actions';
 import { makeModel } from './model';
 
 const demo = withDemoServer();
@@ -19,25 +29,22 @@ let saved: [string, string][];
 let viewed: ViewRequest[];
 let failDownload: boolean;
 
+const PAID = 'BK-H-0003';
 const LINES = [
-  { unitCode: 'U01', unitNo: '12', ppno: 'PP-1', sellingPrice: 2226250000, termName: 'Cash Keras' },
-  { unitCode: 'U02', unitNo: '7', ppno: 'PP-2', sellingPrice: 0, termName: 'KPR' },
+  { UnitCode: 'U01', UnitNo: '12', Ppno: 'PP-1', SellingPrice: '2226250000', TermName: 'Cash Keras' },
+  { UnitCode: 'U02', UnitNo: '7', Ppno: 'PP-2', SellingPrice: '0', TermName: 'KPR' },
 ];
-const PDF = (origin: string) => `${origin}/documents/booking/OC1.pdf`;
 
-/** The next detail reply, as the server's wire form. */
-const detailReply = (code: number, arrResult: unknown[]) =>
+/** The next detail reply in the server's wire form, in place of the order's own. */
+const detailReply = (code: number, lines: unknown[]) =>
   demo.server.faults.add({
     operation: 'GetBookingHistoryDetail',
-    fault: { kind: 'data', data: { ResponseBookingHistoryDetail: { code, arrResult } } },
+    fault: { kind: 'data', data: { ResponseBookingHistoryDetail: { Code: String(code), ArrResult: { List: lines } } } },
     times: 1,
   });
-const kpReply = (UrlPdf: string) =>
-  demo.server.faults.add({ operation: 'GenerateKP2', fault: { kind: 'data', data: { UrlPdf } }, times: 1 });
 
-const line = (i: number) => ArrResultItem16Rec.readTransfer({ ...LINES[i], UnitCode: LINES[i]!.unitCode, UnitNo: LINES[i]!.unitNo });
-
-beforeEach(() => {
+beforeEach(async () => {
+  await signInMember(demo.server, await useTestStore());
   closeCurrentMessage();
   location = stubBrowserHistory('/BrindovaE1/OB_BookingHistoryDetail2');
   saved = [];
@@ -75,7 +82,7 @@ describe('opening', () => {
 
   it.each([0, 1, 2])('a reply with Code %i is kept whole through the receipt own endpoint', async (code) => {
     detailReply(code, LINES);
-    const model = makeModel({ OrderCode2: 'OC1' });
+    const model = makeModel({ OrderCode2: PAID });
     await OnReadyGetToken(model);
     expect(model.GetDetailBookingHistory.Code).toBe(BigInt(code));
     expect(model.GetDetailBookingHistory.ArrResult.map((l) => [l.UnitCode, l.UnitNo])).toEqual([
@@ -84,49 +91,68 @@ describe('opening', () => {
     ]);
     expect(model).toMatchObject({ isLoadingData: true, ShowPopUpLoading: false, loadFailed: false });
     const [request] = demo.server.requests.filter((r) => r.path.endsWith('/ActionGetBookingHistoryDetail'));
-    expect(request!.path).toMatch(/screenservices\/BrindovaE1\/MainFlow\/OB_BookingHistoryDetail2\/ActionGetBookingHistoryDetail$/);
-    expect((request!.body as { inputParameters: unknown }).inputParameters).toEqual({ OrderCode: 'OC1' });
+    expect(request!.path).toMatch(
+      /screenservices\/BrindovaE1\/MainFlow\/OB_BookingHistoryDetail2\/ActionGetBookingHistoryDetail$/,
+    );
+    expect((request!.body as { inputParameters: unknown }).inputParameters).toEqual({ OrderCode: PAID });
+  });
+
+  it('the order the demo answers: its lines in order', async () => {
+    const model = makeModel({ OrderCode2: PAID });
+    await OnReadyGetToken(model);
+    expect(model.GetDetailBookingHistory.ArrResult.map((l) => l.UnitCode)).toEqual(['T1', 'ARB A', 'NODOC']);
   });
 
   it('a reply with no lines still ends loading', async () => {
     detailReply(0, []);
-    const model = makeModel({ OrderCode2: '' });
+    const model = makeModel({ OrderCode2: PAID });
     await OnReadyGetToken(model);
     expect(model.GetDetailBookingHistory.ArrResult).toEqual([]);
     expect(model.isLoadingData).toBe(true);
   });
 
-  it('a failed load shows its Error, brings the popup down and leaves the way out', async () => {
-    demo.server.faults.add({ operation: 'GetBookingHistoryDetail', fault: { kind: 'status', status: 500 }, times: 1 });
-    const model = makeModel({ OrderCode2: 'OC1' });
+  it.each([
+    ['a failed call', PAID],
+    ['another member order', 'BK-H-0100'],
+  ])('%s: its Error, the popup down, no lines and the way out', async (_n, OrderCode2) => {
+    if (OrderCode2 === PAID) {
+      demo.server.faults.add({
+        operation: 'GetBookingHistoryDetail',
+        fault: { kind: 'status', status: 500 },
+        times: 1,
+      });
+    }
+    const model = makeModel({ OrderCode2 });
     await OnReadyGetToken(model);
     expect(currentMessage()?.kind).toBe('Error');
     expect(model).toMatchObject({ isLoadingData: false, ShowPopUpLoading: false, loadFailed: true });
+    expect(model.GetDetailBookingHistory.ArrResult).toEqual([]);
   });
 });
 
 describe('SaveKP', () => {
-  async function save(i: number, model = loaded()) {
-    await SaveKP(model, line(i));
-    await settle();
+  /** The paid order's detail as the receipt holds it once loaded. */
+  async function loaded() {
+    const model = makeModel({ OrderCode2: PAID });
+    await OnReadyGetToken(model);
     return model;
   }
-  function loaded() {
-    const model = makeModel({ OrderCode2: 'OC1' });
-    model.isLoadingData = true;
+  async function save(i: number) {
+    const model = await loaded();
+    await SaveKP(model, model.GetDetailBookingHistory.ArrResult[i]!);
+    await settle();
     return model;
   }
 
   it.each([
-    [0, 'U01', '12', 'OC1U0112.pdf'],
-    [1, 'U02', '7', 'OC1U027.pdf'],
-  ])('line %i asks for its own document and saves it under its name', async (i, UnitCode, UnitNo, file) => {
-    kpReply(PDF(demo.server.url));
+    [0, 'T1', '05', 'BK-H-0003T105.pdf'],
+    [1, 'ARB A', '07/../x', 'BK-H-0003ARB_A07____x.pdf'],
+  ])('line %i asks for its own document and saves it under a safe name', async (i, UnitCode, UnitNo, file) => {
     const model = await save(i);
     const [body] = requestsTo(demo.server, 'GenerateKP2') as { inputParameters: unknown; viewName: string }[];
-    expect(body!.inputParameters).toEqual({ OrderCode: 'OC1', UnitCode, UnitNo });
+    expect(body!.inputParameters).toEqual({ OrderCode: PAID, UnitCode, UnitNo });
     expect(body!.viewName).toBe('MainFlow.OB_BookingHistoryDetail2');
-    expect(saved).toEqual([[PDF(demo.server.url), file]]);
+    expect(saved).toEqual([[expect.stringMatching(/^https?:\/\/.+\.pdf$/), file]]);
     expect(currentMessage()).toMatchObject({ kind: 'Success', text: KP_DOWNLOADED });
     expect(viewed).toEqual([
       { path: `file:///storage/emulated/0/Download/${file}`, url: '', preview: true, mimeType: 'application/pdf' },
@@ -135,18 +161,20 @@ describe('SaveKP', () => {
   });
 
   it.each([
-    ['an empty address', ''],
+    ['an empty address', null],
     ['an address that is not a web address', 'javascript:alert(1)'],
   ])('%s: "Your download is failed", popup down, nothing saved', async (_n, UrlPdf) => {
-    kpReply(UrlPdf);
-    const model = await save(0);
+    if (UrlPdf !== null) {
+      demo.server.faults.add({ operation: 'GenerateKP2', fault: { kind: 'data', data: { UrlPdf } }, times: 1 });
+    }
+    // The third line has no document: the demo answers an empty address.
+    const model = await save(UrlPdf === null ? 2 : 0);
     expect(saved).toEqual([]);
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: DOWNLOAD_FAILED });
     expect(model.ShowPopUpLoading).toBe(false);
   });
 
   it('a failed download: "Your download is failed", popup down, no viewer', async () => {
-    kpReply(PDF(demo.server.url));
     failDownload = true;
     const model = await save(0);
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: DOWNLOAD_FAILED });
@@ -155,21 +183,25 @@ describe('SaveKP', () => {
   });
 
   it('a failed call shows its Error and brings the popup down', async () => {
+    const model = await loaded();
     demo.server.faults.add({ operation: 'GenerateKP2', fault: { kind: 'status', status: 500 }, times: 1 });
-    const model = await save(0);
+    await SaveKP(model, model.GetDetailBookingHistory.ArrResult[0]!);
     expect(currentMessage()?.kind).toBe('Error');
     expect(model.ShowPopUpLoading).toBe(false);
     expect(saved).toEqual([]);
   });
 
-  it.each([
-    ['../etc', 'a/b', 'OC1___etca_b.pdf'],
-    ['', '', 'OC1.pdf'],
-  ])('unit code %j and number %j give the safe name %s', async (UnitCode, UnitNo, file) => {
-    kpReply(PDF(demo.server.url));
-    await SaveKP(loaded(), ArrResultItem16Rec.make({ UnitCode, UnitNo } as never));
+  it('a line with empty codes is named after the order alone', async () => {
+    const model = await loaded();
+    demo.server.faults.add({
+      operation: 'GenerateKP2',
+      fault: { kind: 'data', data: { UrlPdf: `${demo.server.url}/x.pdf` } },
+      times: 1,
+    });
+    // The demo knows no such line, so its answer stands in.
+    await SaveKP(model, ArrResultItem16Rec.make());
     await settle();
-    expect(saved.map(([, name]) => name)).toEqual([file]);
+    expect(saved.map(([, name]) => name)).toEqual(['BK-H-0003.pdf']);
   });
 });
 

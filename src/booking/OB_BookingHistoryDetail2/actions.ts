@@ -65,7 +65,9 @@ export async function SaveKP(model: Model, line: ArrResultItem16): Promise<void>
 
 /** "BACK TO HOME": the project list, with no project and no transition. */
 export async function ResendKp(): Promise<void> {
-  await guard({}, `${SCREEN}.ResendKp`, () => openScreen(Project_ViewProject, { ProjectCode: '' }, { transition: 'none' }));
+  await guard({}, `${SCREEN}.ResendKp`, () =>
+    openScreen(Project_ViewProject, { ProjectCode: '' }, { transition: 'none' }),
+  );
 }
 
 /** The Android back button only warns: the receipt stays. */
