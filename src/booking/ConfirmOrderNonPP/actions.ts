@@ -21,7 +21,16 @@ import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import { actingMember } from '../member';
-import { PAGE_NOT_OPENED, paymentReturnPages, supportingDataOf } from '../PaymentChoice/payment';
+import {
+  NO_METHOD,
+  NO_TERMS,
+  NO_UNIT,
+  NOT_PAID,
+  PAGE_NOT_OPENED,
+  PAID,
+  paymentReturnPages,
+  supportingDataOf,
+} from '../PaymentChoice/payment';
 import { OB_BookingHistoryDetail2 } from '../OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit2 } from '../OB_BookingUnit2/screen';
 import type { ConfirmConfig, NonPPConfig, PPConfig } from './config';
@@ -31,13 +40,8 @@ import { cartLines, type Model, type PaymentTile } from './model';
 // with passes, the related passes), the payment tiles, the terms document, and "BOOK & PAY",
 // which books through a payment page or pays with the customer's passes.
 
-export const NO_METHOD = 'Please select your payment method!';
-export const NO_TERMS = 'Please checked Term and Condition!';
 export const NO_SUPPORTING_DATA = 'Please fill Supporting Data!';
-export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
-export const PAID = 'Payment Success';
-export const NOT_PAID = 'Payment Failed';
-export { PAGE_NOT_OPENED };
+export { NO_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAGE_NOT_OPENED, PAID };
 
 export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;

@@ -4,6 +4,12 @@ import type { SupportingFields } from './SupportingData';
 
 // What the payment screens send beside their lines: the return pages and the supporting data.
 
+export const NO_METHOD = 'Please select your payment method!';
+export const NO_TERMS = 'Please checked Term and Condition!';
+export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
+export const PAID = 'Payment Success';
+export const NOT_PAID = 'Payment Failed';
+
 /** Shown when the server accepted a payment but gave a page the app may not open. */
 export const PAGE_NOT_OPENED = 'The payment page could not be opened. Pay this booking from Booking History.';
 
