@@ -1,5 +1,4 @@
 import { ref } from 'valtio';
-import { settings } from '../../app/settings';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
@@ -11,7 +10,6 @@ import {
   fillPayUsingPPRequest,
   RequestRelatedPPRec,
   RetirveReservedUnitRequestRec,
-  type SupportingData,
 } from '../../core/shared';
 import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
@@ -23,6 +21,16 @@ import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import { actingMember } from '../member';
+import {
+  NO_METHOD,
+  NO_TERMS,
+  NO_UNIT,
+  NOT_PAID,
+  PAGE_NOT_OPENED,
+  PAID,
+  paymentReturnPages,
+  supportingDataOf,
+} from '../PaymentChoice/payment';
 import { OB_BookingHistoryDetail2 } from '../OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit2 } from '../OB_BookingUnit2/screen';
 import type { ConfirmConfig, NonPPConfig, PPConfig } from './config';
@@ -32,13 +40,8 @@ import { cartLines, type Model, type PaymentTile } from './model';
 // with passes, the related passes), the payment tiles, the terms document, and "BOOK & PAY",
 // which books through a payment page or pays with the customer's passes.
 
-export const NO_METHOD = 'Please select your payment method!';
-export const NO_TERMS = 'Please checked Term and Condition!';
 export const NO_SUPPORTING_DATA = 'Please fill Supporting Data!';
-export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
-export const PAID = 'Payment Success';
-export const NOT_PAID = 'Payment Failed';
-export const PAGE_NOT_OPENED = 'The payment page could not be opened. Pay this booking from Booking History.';
+export { NO_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAGE_NOT_OPENED, PAID };
 
 export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
@@ -115,22 +118,6 @@ export function firstFailedCheck(model: Model, withPasses: boolean): string | nu
   return null;
 }
 
-function supportingData(model: Model): SupportingData {
-  return {
-    bankRekNo: model.noRek,
-    sumberDanaCode: model.sumberDana2,
-    tujuanTransaksiCode: model.tujuanTransaksi2,
-    bankName: model.namaBank2,
-  };
-}
-
-const returnPages = () => ({
-  paymentFinishUrl: settings.paymentFinishUrl,
-  ppPaymentFinishUrl: settings.ppPaymentFinishUrl,
-  paymentUnfinishUrl: settings.paymentUnfinishUrl,
-  paymentErrorUrl: settings.paymentErrorUrl,
-});
-
 /** "BOOK & PAY": the checks in order, then the booking of the screen's road. */
 export async function ActionInsertPayment(model: Model, config: ConfirmConfig): Promise<void> {
   const failed = firstFailedCheck(model, config.withPasses);
@@ -176,8 +163,8 @@ async function bookForPaymentPage(
       member,
       customer: customerFromProfile(model.psCode, model.ResponseRetrieveCustomerProfile.CustProf),
       cartLines: cartLines(model),
-      supportingData: supportingData(model),
-      addresses: returnPages(),
+      supportingData: supportingDataOf(model),
+      addresses: paymentReturnPages(),
       payType: model.bt1,
     }),
   );
@@ -217,8 +204,8 @@ async function payWithPasses(
       member,
       customer,
       cartLines: cartLines(model),
-      supportingData: supportingData(model),
-      addresses: returnPages(),
+      supportingData: supportingDataOf(model),
+      addresses: paymentReturnPages(),
       passNumbers: model.ResponseGetRelatedPP.Pp.RelatedAvailablePPSpecificMember,
     }),
   );
