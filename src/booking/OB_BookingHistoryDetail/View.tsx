@@ -16,7 +16,7 @@ import { SupportingData } from '../PaymentChoice/SupportingData';
 import { TermsCheck } from '../PaymentChoice/Terms';
 import { PAYMENT_TILES, PRIORITY_PASS_TILE } from '../PaymentChoice/tiles';
 import { ActionInsertPayment, OnInitialize, OnReadyGetToken, PayType, ResendKp, SaveKP } from './actions';
-import { isDataPending, isPaid, makeModel, type Model } from './model';
+import { detailLayout, makeModel, type Model } from './model';
 import type { OB_BookingHistoryDetailInputs } from './screen';
 import '../booking.css';
 import './OB_BookingHistoryDetail.css';
@@ -64,8 +64,7 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
     onInitialize: () => OnInitialize(model),
     onReady: () => run(OnReadyGetToken, model),
   });
-  const paid = isPaid(snap.status);
-  const pending = isDataPending(snap.status);
+  const layout = detailLayout(snap.status, snap);
 
   return (
     <Layout
@@ -81,7 +80,7 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
           <MenuIcon MenuAction="Menu" />
         </div>
       }
-      Bottom={<LoadingPopup open={snap.ShowPopUpLoading} />}
+      Bottom={<LoadingPopup open={layout.popup} />}
     >
       <div className="detail">
         <section className="booking-card" aria-label="Customer Details">
@@ -96,7 +95,7 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
         </section>
         <section className="booking-card" aria-label="Order Details">
           <h2 className="booking-heading">Order Details</h2>
-          {pending ? (
+          {layout.lines === 'cart' ? (
             <ul className="detail-lines">
               {snap.ResponseRetriveReservedUnit.ArrResult.map((line, i) => (
                 <li key={i} className="detail-line">
@@ -111,7 +110,7 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
                   <div className="detail-line-rows">
                     <LineRows line={line} unitLabel="Unit" />
                   </div>
-                  {paid ? (
+                  {layout.lines === 'bookingWithDownload' ? (
                     <button
                       type="button"
                       className="detail-download"
@@ -126,18 +125,18 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
             </ul>
           )}
         </section>
-        {paid ? null : <AmountCard amount={pending ? snap.TotalBooking : snap.TotalBookingOutstanding} />}
-        {pending ? (
+        {layout.amount ? <AmountCard amount={snap[layout.amount]} /> : null}
+        {layout.supportingData ? (
           <SupportingData
             model={model}
             sumberDana={snap.ResponseListSumberDana}
             tujuanTransaksi={snap.ResponseListTujuanTransaksi}
           />
         ) : null}
-        {paid ? null : (
+        {layout.tiles ? (
           <PaymentTiles tiles={TILES} selected={snap.SelectedPay} onChoose={(tile) => PayType(model, tile)} />
-        )}
-        {!paid && snap.ShowPPList ? (
+        ) : null}
+        {layout.passList ? (
           <section className="detail-passes detail-appear" aria-label="Priority Pass">
             <span className="detail-label">Priority Pass :</span>
             <ul className="detail-pass-list">
@@ -147,9 +146,9 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
             </ul>
           </section>
         ) : null}
-        {snap.isLoadingData ? (
+        {layout.actions ? (
           <div className="detail-actions detail-appear">
-            {paid ? (
+            {layout.actions === 'resend' ? (
               <button type="button" className="booking-button" onClick={() => void run(ResendKp, model)}>
                 <Icon name="envelope" /> RESEND KP
               </button>

@@ -71,11 +71,12 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
         });
         model.ResponseRetriveReservedUnit = ref(cart.ResponseRetriveReservedUnit);
         model.isLoadingData = true;
+        // Summed as soon as the cart is here, so the amount stands also when the lists fail.
+        const lines = cart.ResponseRetriveReservedUnit.ArrResult;
+        model.TotalBooking = ref(amountToBePaid(lines));
         const lists = await callServerAction(endpoints.GetListSupportDropdown, {});
         model.ResponseListSumberDana = ref(lists.ResponseListSumberDana);
         model.ResponseListTujuanTransaksi = ref(lists.ResponseListTujuanTransaksi);
-        const lines = cart.ResponseRetriveReservedUnit.ArrResult;
-        model.TotalBooking = ref(amountToBePaid(lines));
         model.GetDetailBookingHistory = ref({
           ...model.GetDetailBookingHistory,
           ArrResult: lines.map(bookingLineFromCart),

@@ -62,3 +62,39 @@ export type Model = ReturnType<typeof makeModel>;
 /** The status tests of the screen: exact text, so " 2" or "02" is another status. */
 export const isPaid = (status: string) => status === '2';
 export const isDataPending = (status: string) => status === '5';
+
+/** The flags of the screen that the layout reads beside `status`. */
+export interface LayoutFlags {
+  isLoadingData: boolean;
+  ShowPPList: boolean;
+  ShowPopUpLoading: boolean;
+}
+
+/** What the screen shows, block by block, for a status and the screen's flags. */
+export interface DetailLayout {
+  /** The lines: the booking's (with a download picture each when paid) or the cart's. */
+  lines: 'booking' | 'bookingWithDownload' | 'cart';
+  /** The amount card and the variable it shows; none for a paid booking. */
+  amount: 'TotalBooking' | 'TotalBookingOutstanding' | null;
+  supportingData: boolean;
+  tiles: boolean;
+  passList: boolean;
+  /** The action area: "RESEND KP", terms and "BOOK & PAY", or nothing yet. */
+  actions: 'resend' | 'pay' | null;
+  popup: boolean;
+}
+
+/** The layout of the screen: paid ("2"), data pending ("5") or any other status, then the flags. */
+export function detailLayout(status: string, flags: LayoutFlags): DetailLayout {
+  const paid = isPaid(status);
+  const pending = isDataPending(status);
+  return {
+    lines: paid ? 'bookingWithDownload' : pending ? 'cart' : 'booking',
+    amount: paid ? null : pending ? 'TotalBooking' : 'TotalBookingOutstanding',
+    supportingData: pending,
+    tiles: !paid,
+    passList: !paid && flags.ShowPPList,
+    actions: flags.isLoadingData ? (paid ? 'resend' : 'pay') : null,
+    popup: flags.ShowPopUpLoading,
+  };
+}
