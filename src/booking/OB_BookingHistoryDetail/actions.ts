@@ -2,7 +2,6 @@ import { ref } from 'valtio';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
-import { downloadPdf } from '../../core/pdfDownload';
 import { callServerAction, succeeded } from '../../core/server';
 import {
   amountToBePaid,
@@ -22,6 +21,7 @@ import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import { memberByName, memberInStoredOrder } from '../historyMember';
+import { saveKP } from '../kpDownload';
 import { VerifyPaymentRequestRec, type ArrResultItem16 } from '../historyRecords';
 import {
   NO_METHOD,
@@ -47,7 +47,6 @@ export { Actiontremcon } from '../PaymentChoice/terms';
 
 export const ALREADY_PAID = 'You have completed payment, Please refresh this page!';
 export const NOT_ENOUGH_PASSES = 'Your PP is not enough';
-export const KP_SAVED = 'Your KP have been downloaded!';
 export const KP_SENT = 'KP sucessfully sent to your email!';
 
 export function OnInitialize(model: Model): void {
@@ -227,23 +226,8 @@ async function reorderForPage(model: Model, member: BookingMember, screen: Scree
 }
 
 /** A line's PDF icon: the line's document downloaded as order code + unit code + unit number + ".pdf", then viewed. */
-export async function SaveKP(model: Model, line: ArrResultItem16): Promise<void> {
-  await guard({ model }, 'OB_BookingHistoryDetail.SaveKP', () =>
-    downloadPdf({
-      setBusy: (busy) => void (model.ShowPopUpLoading = busy),
-      documentAddress: async () =>
-        (
-          await callServerAction(endpoints.GenerateKP2, {
-            OrderCode: model.OrderCode2,
-            UnitCode: line.UnitCode,
-            UnitNo: line.UnitNo,
-          })
-        ).UrlPdf,
-      codes: [model.OrderCode2, line.UnitCode, line.UnitNo],
-      success: KP_SAVED,
-      preview: true,
-    }),
-  );
+export function SaveKP(model: Model, line: ArrResultItem16): Promise<void> {
+  return saveKP(model, 'OB_BookingHistoryDetail', endpoints.GenerateKP2, line);
 }
 
 /** "RESEND KP": every reply counts as sent; then back to the history. */

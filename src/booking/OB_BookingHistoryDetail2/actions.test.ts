@@ -12,15 +12,8 @@ import { settle, stubBrowserHistory } from '../../platform/testing';
 import { useTestStore } from '../../core/store/testing';
 import { signInMember } from '../../prioritypass/testing';
 import { ArrResultItem16Rec } from '../historyRecords';
-import {
-  BACK_WARNING,
-  HardwareBackTap,
-  KP_DOWNLOADED,
-  OnInitialize,
-  OnReadyGetToken,
-  ResendKp,
-  SaveKP,
-} from './actions';
+import { KP_DOWNLOADED } from '../kpDownload';
+import { BACK_WARNING, HardwareBackTap, OnInitialize, OnReadyGetToken, ResendKp, SaveKP } from './actions';
 import { makeModel } from './model';
 
 const demo = withDemoServer();

@@ -1,5 +1,4 @@
 import { guard } from '../../core/guard';
-import { downloadPdf } from '../../core/pdfDownload';
 import { callServerAction } from '../../core/server';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { isAndroid } from '../../platform/device';
@@ -7,12 +6,12 @@ import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { ref } from 'valtio';
 import type { ArrResultItem16 } from '../historyRecords';
+import { saveKP } from '../kpDownload';
 import * as ep from './endpoints';
 import type { Model } from './model';
 
 // The receipt's client actions. Its messages (downloads, back button) arm no `Message` timer.
 
-export const KP_DOWNLOADED = 'Your KP have been downloaded!';
 export const BACK_WARNING = 'Please press Back To Homepag';
 
 const SCREEN = 'OB_BookingHistoryDetail2';
@@ -42,25 +41,8 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
 }
 
 /** The KP of one unit line into the download folder, named by the order, unit code and unit number. */
-export async function SaveKP(model: Model, line: ArrResultItem16): Promise<void> {
-  await guard({ model }, `${SCREEN}.SaveKP`, () =>
-    downloadPdf({
-      setBusy: (busy) => {
-        model.ShowPopUpLoading = busy;
-      },
-      documentAddress: async () => {
-        const { UrlPdf } = await callServerAction(ep.GenerateKP2, {
-          OrderCode: model.OrderCode2,
-          UnitCode: line.UnitCode,
-          UnitNo: line.UnitNo,
-        });
-        return UrlPdf;
-      },
-      codes: [model.OrderCode2, line.UnitCode, line.UnitNo],
-      success: KP_DOWNLOADED,
-      preview: true,
-    }),
-  );
+export function SaveKP(model: Model, line: ArrResultItem16): Promise<void> {
+  return saveKP(model, SCREEN, ep.GenerateKP2, line);
 }
 
 /** "BACK TO HOME": the project list, with no project and no transition. */
