@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { proxy } from 'valtio';
 import { Block, type ErrorSink } from '../../platform/lifecycle';
 import { useScreen } from '../../platform/ui/useScreen';
 import { PhotoSourcePopup, PhotoTile, type PhotoSlot } from '../capture';
@@ -55,7 +56,7 @@ function CaptureBlockBody<I extends object>({
   props: CaptureBlockProps<I>;
 }) {
   const keys = useRef(Object.keys(config.inputs()) as (keyof I)[]).current;
-  const { model, snap, run } = useScreen<I>(() => ({ ...config.inputs(), ...passedInputs(keys, props) }));
+  const { model, snap, run } = useScreen<I>(() => proxy({ ...config.inputs(), ...passedInputs(keys, props) }));
   const passed = useRef(passedInputs(keys, props));
   const onEvent = useRef(props.onEvent);
   onEvent.current = props.onEvent;
