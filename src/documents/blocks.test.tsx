@@ -226,15 +226,17 @@ describe('inputs from the host', () => {
     ['not Base64', '<img src=x onerror=alert(1)>'],
     ['an address', 'https://example.com/ktp.jpg'],
     ['Base64 of no JPEG', 'aGVsbG8gd29ybGQh'],
+    ['null', null],
+    ['a number', 42],
   ])('a picture that is %s shows no picture or a broken one, with no message and no failure', (_name, value) => {
     const sink = vi.fn();
     const { container } = render(
       <ErrorSinkContext.Provider value={sink}>
-        <TakePassport imgPassword={value} />
+        <TakePassport imgPassword={value as string} />
       </ErrorSinkContext.Provider>,
     );
     const shown = pictureShown(container);
-    expect(shown === null || shown === jpeg(value)).toBe(true);
+    expect(shown === null || shown === jpeg(String(value))).toBe(true);
     expect(container.innerHTML).not.toContain('onerror');
     expect(container.innerHTML).not.toContain('example.com');
     expect(currentMessage()).toBeNull();

@@ -33,10 +33,10 @@ export type CaptureBlockProps<I extends object> = Partial<I> & {
   onError?: ErrorSink;
 };
 
-/** The inputs the host passed, leaving out the ones it did not. */
+/** The inputs the host passed, leaving out the ones it did not (null counts as none). */
 function passedInputs<I extends object>(keys: readonly (keyof I)[], props: Partial<I>): Partial<I> {
   const out: Partial<I> = {};
-  for (const key of keys) if (props[key] !== undefined) out[key] = props[key];
+  for (const key of keys) if (props[key] != null) out[key] = props[key];
   return out;
 }
 
