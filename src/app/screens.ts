@@ -69,8 +69,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,
-  SignUpCustomerVerivication,
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
+  SignUpCustomerVerivication,
 ];
