@@ -5,6 +5,7 @@ import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchRegistration } from './registration';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
@@ -17,6 +18,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['registration', benchRegistration],
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],

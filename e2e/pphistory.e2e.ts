@@ -115,6 +115,23 @@ test.describe('on a phone', () => {
     await expect(codes(page)).toHaveText(ALL);
   });
 
+  test('a failed first load shows its failure without a popup; a pull loads the orders', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await signInFromStart(page, app, ...MEMBER);
+    server.faults.add({ operation: 'PPHistory', fault: { kind: 'status', status: 500 }, times: 1 });
+    const menu = await openSideMenu(page);
+    await menu.getByRole('button', { name: 'Priority Pass History' }).click();
+    await expect(onScreen(page, 'PPHistory')).toBeVisible();
+    await expect(feedback(page, 'Error')).toBeVisible();
+    await expect(loading(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await pullDown(page);
+    await expect(codes(page)).toHaveText(ALL);
+  });
+
   test('the unpaid ticket: no barcode, "CREATE PAYMENT" to the wizard payment step and back', async ({ page, app }) => {
     await openHistory(page, app);
     await card(page, 'PPO-1001').click();

@@ -74,11 +74,11 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,
-  SignUpCustomerVerivication,
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
   ConfirmOrderNonPP,
   ConfirmOrderPP,
   OB_BookingHistoryDetail2,
+  SignUpCustomerVerivication,
 ];

@@ -1,8 +1,8 @@
-import { memo, useMemo, type KeyboardEvent } from 'react';
+import { memo, useMemo, type KeyboardEvent as KeyUp } from 'react';
 import { formatMoney } from '../../core/money';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { HeaderBack, HiddenMenuIcon } from '../../frame/Layout/HeaderParts';
+import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { useLifecycle } from '../../platform/lifecycle';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
@@ -76,7 +76,7 @@ const FIRST_CARDS = 4;
 const MORE_CARDS = 25;
 
 /** The cards, drawn again only when the reply is replaced (not on every key in the search box). */
-const Cards = memo(function Cards({
+const Cards = memo(function CardList({
   orders,
   config,
   onOpen,
@@ -102,7 +102,7 @@ export function HistoryView({ params, config }: { params: { ProjectCode: string 
   useLifecycle({ onReady: () => OnReady(ctx) });
 
   // Only Enter searches; the box then lets go of the focus, which closes the on-screen keyboard.
-  const onKeyUp = (e: KeyboardEvent<HTMLInputElement>) => {
+  const onKeyUp = (e: KeyUp<HTMLInputElement>) => {
     if (e.key !== 'Enter') return;
     e.currentTarget.blur();
     void run(Searching, ctx);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { HeaderBack, HiddenMenuIcon } from '../../frame/Layout/HeaderParts';
+import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { useLifecycle } from '../../platform/lifecycle';
 import { binaryImageAddress } from '../../platform/ui/BinaryImage';
 import { LoadingPopup } from '../../platform/ui/Popup';
