@@ -1,3 +1,4 @@
+import { benchBookingHistory } from './bookinghistory';
 import { benchCart } from './cart';
 import { benchMedia } from './media';
 import { benchPPHistory } from './pphistory';
@@ -23,6 +24,7 @@ const sections: [string, () => Promise<void>][] = [
   ['media', benchMedia],
   ['pphistory', benchPPHistory],
   ['cart', benchCart],
+  ['bookinghistory', benchBookingHistory],
 ];
 
 const only = process.argv[2];

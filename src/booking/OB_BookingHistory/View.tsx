@@ -1,9 +1,8 @@
 import { memo, useMemo } from 'react';
-import { Icon } from '../../frame/icons';
+import { HeaderBack } from '../../frame/HeaderParts/HeaderParts';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
-import { goBack } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
@@ -79,11 +78,7 @@ export default function OB_BookingHistoryView({ params }: ScreenViewProps<typeof
       ProjectCode={snap.ProjectCode}
       UsePullToRefresh
       onPullToRefresh={() => LayoutOnPullToRefresh(model)}
-      HeaderLeft={
-        <button type="button" className="bookinghistory-back" aria-label="Back" onClick={goBack}>
-          <Icon name="angle-left" size={2} />
-        </button>
-      }
+      HeaderLeft={<HeaderBack />}
       Title="Booking History"
       HeaderRight={<MenuIcon MenuAction="Menu" />}
       HeaderContent={

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { formatRupiah } from '../../core/money';
 import { Icon } from '../../frame/icons';
 import { appImage } from '../../frame/images';
+import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { Layout } from '../../frame/Layout/Layout';
-import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
-import { goBack } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
@@ -69,17 +68,9 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
   return (
     <Layout
       ProjectCode={snap.ProjectCode}
-      HeaderLeft={
-        <button type="button" className="detail-back" aria-label="Back" onClick={goBack}>
-          <Icon name="angle-left" size={2} />
-        </button>
-      }
+      HeaderLeft={<HeaderBack />}
       Title="Booking Detail History"
-      HeaderRight={
-        <div className="detail-hidden-menu" inert aria-hidden="true">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
       Bottom={<LoadingPopup open={layout.popup} />}
     >
       <div className="detail">
