@@ -12,7 +12,8 @@ import globals from 'globals';
 //   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
 //   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
 //   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
-//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`); and the
+//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`); the
+//   documents' shared photo capture (`documents/capture`); and the
 //   declarations of server operations (`operations.ts`), which are declared once for every screen
 //   that calls them, each through its own endpoint. Block,
 //   screen and bridge folders are named in PascalCase, the frame's own files (`localStore`) are
@@ -32,6 +33,8 @@ function publicEntries(folder) {
   if (folder === 'frame') entries.push('/([A-Z][^/]*)(?:/index|/\\1)?', '/icons', '/images');
   if (folder === 'bridges') entries.push('/[A-Z][^/]*(?:/index)?');
   if (folder === 'model') entries.push('', '/index');
+  // The document photo tile, popup and capture steps, shared by the customer forms and the capture blocks.
+  if (folder === 'documents') entries.push('/capture(?:/index)?');
   return entries;
 }
 
@@ -47,7 +50,7 @@ function closedTo(from) {
     return FEATURES.filter((f) => f !== from).map((f) => [
       f,
       publicEntries(f),
-      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, operation declarations (see eslint.config.js).`,
+      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, the documents' photo capture, operation declarations (see eslint.config.js).`,
     ]);
   }
   return [];

@@ -54,6 +54,8 @@ describe('the import zones', () => {
     ['src/catalogue/Zz/View.tsx', '../../model', []],
     ['src/catalogue/Zz/View.tsx', '../../model/envelope', [zone]],
     ['src/catalogue/Zz/View.tsx', '../HomeScreen/actions', []],
+    ['src/account/Zz/View.tsx', '../../documents/capture', []],
+    ['src/account/Zz/View.tsx', '../../documents/capture/capture', [zone]],
     ['src/frame/Menu2/zz.ts', '../../units/Simulation/screen', []],
     ['src/frame/Menu2/zz.ts', '../../units/Simulation/calculator', [zone]],
     ['src/frame/Menu2/zz.ts', '../localStore', []],

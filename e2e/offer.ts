@@ -3,7 +3,7 @@ import type { RunningServer } from '../server/app';
 import type { OfferUnit } from '../src/booking/OB_ChoosePayment/model';
 import { toOperation } from '../server/requestCount';
 import { expect } from './fixtures';
-import { onScreen, openProjectList, signInFromStart } from './helpers';
+import { onScreen, openAddress, openProjectList, signInFromStart } from './helpers';
 
 // Steps of the booking roads from a unit's offer: signing in, and opening the payment choice of
 // a unit as the unit grid does, through the router with the screen's inputs.
@@ -43,11 +43,7 @@ export const asVisitor = openProjectList;
 
 /** Opens screen `name` with `inputs` from the screen shown, as a navigation inside the app does. */
 async function openThroughRouter(page: Page, name: string, inputs: Record<string, string>): Promise<void> {
-  const address = `/BrindovaE1/${name}?${new URLSearchParams(inputs)}`;
-  await page.evaluate((url) => {
-    window.history.pushState({ brindova: true }, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
+  await openAddress(page, `/BrindovaE1/${name}?${new URLSearchParams(inputs)}`);
   await expect(onScreen(page, name)).toBeVisible();
 }
 

@@ -2,6 +2,7 @@
 import './diagnostics';
 import './catalogue';
 import './account';
+import './customers';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
