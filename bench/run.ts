@@ -1,5 +1,6 @@
 import { benchCart } from './cart';
 import { benchMedia } from './media';
+import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -21,6 +22,7 @@ const sections: [string, () => Promise<void>][] = [
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
   ['cart', benchCart],
+  ['pphistory', benchPPHistory],
 ];
 
 const only = process.argv[2];

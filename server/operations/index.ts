@@ -13,3 +13,4 @@ import './unitTypes';
 import './priorityPassPurchase';
 import './carts';
 import './cart';
+import './priorityPassHistory';
