@@ -22,8 +22,8 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
-  ['pphistory', benchPPHistory],
   ['cart', benchCart],
+  ['pphistory', benchPPHistory],
   ['bookinghistory', benchBookingHistory],
 ];
 

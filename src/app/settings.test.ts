@@ -26,3 +26,16 @@ describe('settings', () => {
     expect(settings[key as keyof typeof settings]).toBe(expected);
   });
 });
+
+describe('payment return pages', () => {
+  it('put the booking and the pass finish page on the same path, each on its own host', async () => {
+    const settings = await settingsWith('PP_HOST', 'https://pp.example');
+    const path = (address: string) => new URL(address).pathname;
+    expect(path(settings.paymentFinishUrl)).toBe('/onlinebooking/Forms/FinishPayment_mobileapps.aspx');
+    expect(settings.ppPaymentFinishUrl).toBe('https://pp.example/onlinebooking/Forms/FinishPayment_mobileapps.aspx');
+    expect([path(settings.paymentUnfinishUrl), path(settings.paymentErrorUrl)]).toEqual([
+      '/Landing/WebForm2.aspx',
+      '/Landing/WebForm3.aspx',
+    ]);
+  });
+});
