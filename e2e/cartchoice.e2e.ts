@@ -166,7 +166,9 @@ test('the pass road: a verified pass covers the cart, and the unit goes in', asy
   await termRow(page, 'KPR').click();
   await addButton(page).click();
   await expectCart(page, PASS_UNIT, RINA);
-  expect(bodiesTo(server, 'GetListAddToCart').map((b) => b.inputParameters)).toEqual([
+  // The cart screen that opens reads the cart too; the payment choice asked for it once.
+  const choiceCarts = bodiesTo(server, 'GetListAddToCart').filter((b) => b.viewName === 'MainFlow.OB_ChoosePayment2');
+  expect(choiceCarts.map((b) => b.inputParameters)).toEqual([
     { RequestRetriveReservedUnit: { UserRef: 'USR-1001', Pscode: RINA } },
   ]);
   expect(bodiesTo(server, 'GetRelatedPP').map((b) => b.inputParameters)).toEqual([
