@@ -1,3 +1,4 @@
+import { benchBookingHistory } from './bookinghistory';
 import { benchCart } from './cart';
 import { benchMedia } from './media';
 import { benchPPHistory } from './pphistory';
@@ -21,8 +22,9 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
-  ['cart', benchCart],
   ['pphistory', benchPPHistory],
+  ['cart', benchCart],
+  ['bookinghistory', benchBookingHistory],
 ];
 
 const only = process.argv[2];

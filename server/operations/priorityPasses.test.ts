@@ -30,11 +30,11 @@ describe('for the signed-in member', () => {
     await callServerAction(signIn, { RequestLogin: { Username: 'ayu.lestari', Password: 'Brindova-Member-1' } });
   });
 
-  it('lists pass numbers only', async () => {
+  it('lists pass numbers with their holders’ codes, never a birth date', async () => {
     const { ArrResult } = await passesOf('MBR-0001');
     expect(ArrResult.map((p) => [p.PPNo, p.PSCode, p.DateBirthDate])).toEqual([
-      ['PP-ARB-0001', '', '1900-01-01T00:00:00'],
-      ['PP-ARB-0002', '', '1900-01-01T00:00:00'],
+      ['PP-ARB-0001', 'PS-3001', '1900-01-01T00:00:00'],
+      ['PP-ARB-0002', 'PS-3002', '1900-01-01T00:00:00'],
       ['PP-ARB-0003', '', '1900-01-01T00:00:00'],
     ]);
   });

@@ -3,8 +3,9 @@ import { registerAction, type DemoState } from '../registry';
 import { isSessionMember } from '../session';
 
 // The members' priority passes (seed "priorityPasses"): each with its project, its member and,
-// usually, its holder with the birth date as "dd/MM/yyyy". The pass list names the passes only;
-// the holder is given out only when the birth date sent matches the one on record.
+// usually, its holder with the birth date as "dd/MM/yyyy". The pass list names the passes and
+// their holders' customer codes; the holder's name and birth date are given out only when the
+// birth date sent matches the one on record.
 
 interface SeedPass {
   PPNo: string;
@@ -26,7 +27,11 @@ registerAction(GetListPPNo, ({ RequestListPPNo: r }, { state }) => {
     ResponseListPPNo: {
       Code: 1n,
       Message: 'Success',
-      ArrResult: own.map((p) => ({ PPNo: p.PPNo, PSCode: '', DateBirthDate: '1900-01-01T00:00:00' })),
+      ArrResult: own.map((p) => ({
+        PPNo: p.PPNo,
+        PSCode: p.holder?.PSCode ?? '',
+        DateBirthDate: '1900-01-01T00:00:00',
+      })),
     },
   };
 });

@@ -11,6 +11,7 @@ import { AddtoCart } from '../booking/AddtoCart/screen';
 import { ConfirmOrderNonPP } from '../booking/ConfirmOrderNonPP/screen';
 import { ConfirmOrderPP } from '../booking/ConfirmOrderPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingHistoryDetail } from '../booking/OB_BookingHistoryDetail/screen';
 import { OB_BookingHistoryDetail2 } from '../booking/OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
 import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
@@ -55,6 +56,7 @@ export const allScreens: readonly ScreenDef<any>[] = [
   SignUpMember,
   Login,
   OB_BookingHistory,
+  OB_BookingHistoryDetail,
   PPHistory,
   PPHistoryTablet,
   PPHistoryDetail,
@@ -75,8 +77,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
-  SignUpCustomerVerivication,
   ConfirmOrderNonPP,
   ConfirmOrderPP,
   OB_BookingHistoryDetail2,
+  SignUpCustomerVerivication,
 ];

@@ -1,17 +1,16 @@
-import { useId, type ReactNode } from 'react';
-import { settings } from '../../app/settings';
+import type { ReactNode } from 'react';
 import { identityNumberOf } from '../../core/shared';
-import { appImage } from '../../frame/images';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
-import { pictureAddress } from '../../platform/address';
 import { goBack } from '../../platform/navigation';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
-import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
-import { ActionInsertPayment, Actiontremcon, OnInitialize, OnReady, PayType } from './actions';
+import { PaymentTiles } from '../PaymentChoice/PaymentTiles';
+import { SupportingData } from '../PaymentChoice/SupportingData';
+import { TermsCheck } from '../PaymentChoice/Terms';
+import { ActionInsertPayment, OnInitialize, OnReady, PayType } from './actions';
 import { config as nonPPConfig, type ConfirmConfig } from './config';
 import {
   cartLines,
@@ -23,7 +22,6 @@ import {
   towerLabel,
   type ConfirmInputs,
   type Model,
-  type PaymentTile,
 } from './model';
 import type { ConfirmOrderNonPPInputs } from './screen';
 import '../booking.css';
@@ -50,51 +48,17 @@ function Amount({ label, amount }: { label: string; amount: string }) {
   );
 }
 
-const tileLogo = (tile: PaymentTile): string =>
-  tile.logo === 'card' ? (pictureAddress(settings.cardLogoUrl) ?? '') : appImage(`${tile.logo}.svg`);
-
-function PaymentTiles({ model, selected }: { model: Model; selected: number }) {
-  return (
-    <div className="confirm-tiles" role="group" aria-label="Payment Method">
-      {PAYMENT_TILES.map((tile) => (
-        <button
-          key={tile.code}
-          type="button"
-          className={`confirm-tile${tile.number === selected ? ' selected' : ''}`}
-          aria-pressed={tile.number === selected}
-          onClick={() => PayType(model, tile)}
-        >
-          <img className="confirm-tile-logo" src={tileLogo(tile)} alt="" />
-          <span className="confirm-tile-text">{tile.text}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** The two order confirmations' one view; `config` says which screen it is. */
 export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; config: ConfirmConfig }) {
   const { model, snap: snapshot, run } = useScreen(() => makeModel(params));
   // The view only reads the snapshot; typed as the model, it goes to the model's own helpers.
   const snap = snapshot as unknown as Model;
-  const id = useId();
   useLifecycle({
     onInitialize: () => OnInitialize(model),
     onReady: () => run(OnReady, model, config),
   });
   const profile = snap.ResponseRetrieveCustomerProfile.CustProf;
   const label = towerLabel(config, snap.ProjectCode);
-  const sumberDana = [
-    { value: '', label: 'None' },
-    ...snap.ResponseListSumberDana.ArrResult.map((r) => ({ value: r.SumberDanaCode, label: r.SumberDanaName })),
-  ];
-  const tujuanTransaksi = [
-    { value: '', label: 'None' },
-    ...snap.ResponseListTujuanTransaksi.ArrResult.map((r) => ({
-      value: r.TujuanTransaksiCode,
-      label: r.TujuanTransaksiName,
-    })),
-  ];
   return (
     <Layout
       ProjectCode={snap.ProjectCode}
@@ -149,69 +113,15 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
             </div>
           </section>
         ) : null}
-        <section className="booking-card" aria-label="Supporting Data">
-          <h2 className="booking-heading">Supporting Data</h2>
-          <label className="confirm-field-label" htmlFor={`${id}-sd`}>
-            Sumber Dana
-          </label>
-          <BoundInput
-            id={`${id}-sd`}
-            className="confirm-field"
-            model={model}
-            path="sumberDana2"
-            kind="select"
-            options={sumberDana}
-          />
-          <label className="confirm-field-label" htmlFor={`${id}-tt`}>
-            Tujuan Transaksi
-          </label>
-          <BoundInput
-            id={`${id}-tt`}
-            className="confirm-field"
-            model={model}
-            path="tujuanTransaksi2"
-            kind="select"
-            options={tujuanTransaksi}
-          />
-          <label className="confirm-field-label" htmlFor={`${id}-nb`}>
-            Nama Bank
-          </label>
-          <BoundInput
-            id={`${id}-nb`}
-            className="confirm-field"
-            model={model}
-            path="namaBank2"
-            maxLength={50}
-            placeholder="Ex : BCA, CIMB. . . . "
-          />
-          <label className="confirm-field-label" htmlFor={`${id}-nr`}>
-            No. Rekening
-          </label>
-          <BoundInput
-            id={`${id}-nr`}
-            className="confirm-field"
-            model={model}
-            path="noRek"
-            maxLength={50}
-            placeholder="Ex : 1902919283901"
-          />
-        </section>
-        {config.withPasses ? null : <PaymentTiles model={model} selected={snap.SelectedPay} />}
-        <div className="confirm-terms">
-          <BoundInput
-            id={`${id}-cb`}
-            model={model}
-            path="CB5"
-            kind="checkbox"
-            aria-label="I have read and agreed to Terms & Condition"
-          />
-          <span>
-            I have read and agreed to{' '}
-            <button type="button" className="confirm-terms-link" onClick={Actiontremcon}>
-              Terms &amp; Condition
-            </button>
-          </span>
-        </div>
+        <SupportingData
+          model={model}
+          sumberDana={snap.ResponseListSumberDana}
+          tujuanTransaksi={snap.ResponseListTujuanTransaksi}
+        />
+        {config.withPasses ? null : (
+          <PaymentTiles tiles={PAYMENT_TILES} selected={snap.SelectedPay} onChoose={(tile) => PayType(model, tile)} />
+        )}
+        <TermsCheck model={model} />
         <button
           type="button"
           className="booking-button confirm-pay"

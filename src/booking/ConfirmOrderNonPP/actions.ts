@@ -1,5 +1,4 @@
 import { ref } from 'valtio';
-import { settings } from '../../app/settings';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
@@ -11,19 +10,27 @@ import {
   fillPayUsingPPRequest,
   RequestRelatedPPRec,
   RetirveReservedUnitRequestRec,
-  type SupportingData,
 } from '../../core/shared';
 import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { webAddress } from '../../platform/address';
 import { trackEvent } from '../../platform/analytics';
-import { openInAppBrowser } from '../../platform/device/inAppBrowser';
 import { failureKind, failureMessage } from '../../platform/errors';
 import { logError, logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import { actingMember } from '../member';
+import {
+  NO_METHOD,
+  NO_TERMS,
+  NO_UNIT,
+  NOT_PAID,
+  PAGE_NOT_OPENED,
+  PAID,
+  paymentReturnPages,
+  supportingDataOf,
+} from '../PaymentChoice/payment';
 import { OB_BookingHistoryDetail2 } from '../OB_BookingHistoryDetail2/screen';
 import { OB_BookingUnit2 } from '../OB_BookingUnit2/screen';
 import type { ConfirmConfig, NonPPConfig, PPConfig } from './config';
@@ -33,13 +40,8 @@ import { cartLines, type Model, type PaymentTile } from './model';
 // with passes, the related passes), the payment tiles, the terms document, and "BOOK & PAY",
 // which books through a payment page or pays with the customer's passes.
 
-export const NO_METHOD = 'Please select your payment method!';
-export const NO_TERMS = 'Please checked Term and Condition!';
 export const NO_SUPPORTING_DATA = 'Please fill Supporting Data!';
-export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
-export const PAID = 'Payment Success';
-export const NOT_PAID = 'Payment Failed';
-export const PAGE_NOT_OPENED = 'The payment page could not be opened. Pay this booking from Booking History.';
+export { NO_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAGE_NOT_OPENED, PAID };
 
 export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
@@ -102,12 +104,7 @@ export function PayType(model: Model, tile: PaymentTile): void {
   model.SelectedPay = tile.number;
 }
 
-/** "Terms & Condition": the terms document in the in-app browser, with its default options; nothing waits. */
-export function Actiontremcon(): void {
-  openInAppBrowser(settings.termsDocumentUrl).catch((err: unknown) =>
-    logError('Actiontremcon', failureMessage(err), failureKind(err)),
-  );
-}
+export { Actiontremcon } from '../PaymentChoice/terms';
 
 /** The first check of "BOOK & PAY" that fails, or null; the pass screen has no payment method to check. */
 export function firstFailedCheck(model: Model, withPasses: boolean): string | null {
@@ -120,22 +117,6 @@ export function firstFailedCheck(model: Model, withPasses: boolean): string | nu
   if (cartLines(model).length === 0) return NO_UNIT;
   return null;
 }
-
-function supportingData(model: Model): SupportingData {
-  return {
-    bankRekNo: model.noRek,
-    sumberDanaCode: model.sumberDana2,
-    tujuanTransaksiCode: model.tujuanTransaksi2,
-    bankName: model.namaBank2,
-  };
-}
-
-const returnPages = () => ({
-  paymentFinishUrl: settings.paymentFinishUrl,
-  ppPaymentFinishUrl: settings.ppPaymentFinishUrl,
-  paymentUnfinishUrl: settings.paymentUnfinishUrl,
-  paymentErrorUrl: settings.paymentErrorUrl,
-});
 
 /** "BOOK & PAY": the checks in order, then the booking of the screen's road. */
 export async function ActionInsertPayment(model: Model, config: ConfirmConfig): Promise<void> {
@@ -182,8 +163,8 @@ async function bookForPaymentPage(
       member,
       customer: customerFromProfile(model.psCode, model.ResponseRetrieveCustomerProfile.CustProf),
       cartLines: cartLines(model),
-      supportingData: supportingData(model),
-      addresses: returnPages(),
+      supportingData: supportingDataOf(model),
+      addresses: paymentReturnPages(),
       payType: model.bt1,
     }),
   );
@@ -223,8 +204,8 @@ async function payWithPasses(
       member,
       customer,
       cartLines: cartLines(model),
-      supportingData: supportingData(model),
-      addresses: returnPages(),
+      supportingData: supportingDataOf(model),
+      addresses: paymentReturnPages(),
       passNumbers: model.ResponseGetRelatedPP.Pp.RelatedAvailablePPSpecificMember,
     }),
   );

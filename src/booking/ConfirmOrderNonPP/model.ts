@@ -57,15 +57,7 @@ export function makeModel(params: ConfirmInputs) {
 
 export type Model = ReturnType<typeof makeModel>;
 
-/** The payment tiles, top to bottom: the text, the `PayType` code and the tile's number. */
-export const PAYMENT_TILES = [
-  { text: 'Bank Transfer', code: '3', number: 1, logo: 'banktransfer' },
-  { text: 'Credit Card', code: '2', number: 2, logo: 'card' },
-  { text: 'BCA KlikPay', code: '1', number: 3, logo: 'bcaklikpay' },
-  { text: 'CIMB NIAGA', code: '4', number: 4, logo: 'cimbniaga' },
-] as const;
-
-export type PaymentTile = (typeof PAYMENT_TILES)[number];
+export { PAYMENT_TILES, type PaymentTile } from '../PaymentChoice/tiles';
 
 /** The label of every cart line's first row on this screen: "Cluster" for its projects, else "Tower". */
 export function towerLabel(config: Pick<ConfirmConfig, 'clusterProjects'>, ProjectCode: string): string {

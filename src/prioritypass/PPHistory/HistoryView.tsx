@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type KeyboardEvent as KeyUp } from 'react';
+import { memo, useMemo, type KeyboardEvent as KeyUp } from 'react';
 import { formatMoney } from '../../core/money';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
@@ -6,6 +6,7 @@ import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts'
 import { useLifecycle } from '../../platform/lifecycle';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { useBatchedCount } from '../../platform/ui/useBatchedCount';
 import { useScreen } from '../../platform/ui/useScreen';
 import { barcodeAddress } from '../barcode';
 import type { OHHistoryItem } from '../records';
@@ -74,27 +75,6 @@ function Card({ order, config, onOpen }: { order: OHHistoryItem; config: History
 const FIRST_CARDS = 4;
 const MORE_CARDS = 25;
 
-/** How many of `orders` to draw now: the first batch for a new reply, growing until all are drawn. */
-function useDrawnCount(orders: readonly OHHistoryItem[]): number {
-  const [drawn, setDrawn] = useState({ orders, count: FIRST_CARDS });
-  if (drawn.orders !== orders) setDrawn({ orders, count: FIRST_CARDS });
-  const { count } = drawn;
-  useEffect(() => {
-    if (count >= orders.length) return;
-    // The next batch comes after the next paint (a timer set from the frame's callback), so the
-    // cards already drawn reach the screen first.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((d) => (d.orders === orders ? { orders, count: d.count + MORE_CARDS } : d)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [orders, count]);
-  return Math.min(count, orders.length);
-}
-
 /** The cards, drawn again only when the reply is replaced (not on every key in the search box). */
 const Cards = memo(function CardList({
   orders,
@@ -105,7 +85,7 @@ const Cards = memo(function CardList({
   config: HistoryConfig;
   onOpen: (order: OHHistoryItem) => void;
 }) {
-  const count = useDrawnCount(orders);
+  const count = useBatchedCount(orders, FIRST_CARDS, MORE_CARDS);
   return (
     <div className="pphistory-list">
       {orders.slice(0, count).map((order, i) => (

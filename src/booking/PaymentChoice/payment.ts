@@ -1,0 +1,32 @@
+import { settings } from '../../app/settings';
+import type { PaymentReturnAddresses, SupportingData } from '../../core/shared';
+import type { SupportingFields } from './SupportingData';
+
+// What the payment screens send beside their lines: the return pages and the supporting data.
+
+export const NO_METHOD = 'Please select your payment method!';
+export const NO_TERMS = 'Please checked Term and Condition!';
+export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
+export const PAID = 'Payment Success';
+export const NOT_PAID = 'Payment Failed';
+
+/** Shown when the server accepted a payment but gave a page the app may not open. */
+export const PAGE_NOT_OPENED = 'The payment page could not be opened. Pay this booking from Booking History.';
+
+/** The four payment return pages (settings). */
+export const paymentReturnPages = (): PaymentReturnAddresses => ({
+  paymentFinishUrl: settings.paymentFinishUrl,
+  ppPaymentFinishUrl: settings.ppPaymentFinishUrl,
+  paymentUnfinishUrl: settings.paymentUnfinishUrl,
+  paymentErrorUrl: settings.paymentErrorUrl,
+});
+
+/** The supporting data as a request carries it. */
+export function supportingDataOf(fields: SupportingFields): SupportingData {
+  return {
+    bankRekNo: fields.noRek,
+    sumberDanaCode: fields.sumberDana2,
+    tujuanTransaksiCode: fields.tujuanTransaksi2,
+    bankName: fields.namaBank2,
+  };
+}
