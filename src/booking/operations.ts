@@ -1,4 +1,6 @@
+import { T } from '../core/records';
 import { defineOperation } from '../core/server';
+import { ResponseRetrieveCustomerProfileRec } from '../core/shared/customer';
 import { ListDiagramaticRequestRec, ListDiagramaticResponseRec, ListTypeResponseRec } from './records';
 
 // The unit grid's server operations, declared once for the app and the demo back-end. Both take
@@ -16,4 +18,13 @@ export const GetListDiagramatic = defineOperation({
   name: 'GetListDiagramatic',
   inputs: { RequestListDiagramatic: ListDiagramaticRequestRec },
   outputs: { ResponseListDiagramatic: ListDiagramaticResponseRec },
+});
+
+/** A customer's profile by customer code; `Code` 1 when the server knows the customer. */
+export const GetProfileCustomer = defineOperation({
+  name: 'GetProfileCustomer',
+  token: 'lOYIoRlg6eJcxWrK7iY5Jg',
+  inputs: { RequestGetProfile: T.Text },
+  outputs: { ResponseRetrieveCustomerProfile: ResponseRetrieveCustomerProfileRec },
+  result: { output: 'ResponseRetrieveCustomerProfile', success: 'Code = 1' },
 });

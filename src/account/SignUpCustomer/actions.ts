@@ -10,7 +10,7 @@ import { showMessage } from '../../platform/messages';
 import { currentScreen } from '../../platform/screenLife';
 import { dayMonthYear } from '../../core/birthDate';
 import type { SignUpCustomerConfig } from './config';
-import { writePhotos, type RegistrationDocument } from './documents';
+import { writePhotos, type PhotoForm, type RegistrationDocument } from './documents';
 import type { SignUpCustomerModel } from './model';
 
 type Model = SignUpCustomerModel<any>;
@@ -160,12 +160,12 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
 const FORM_CAPTURE: CaptureOptions = { noPhoto: 'error', callMessage: false };
 
 /** A tile's camera icon or its popup's close image (`PopupKTP` and the four others). */
-export function PopupToggle(model: Model, doc: RegistrationDocument): void {
+export function PopupToggle(model: PhotoForm, doc: RegistrationDocument): void {
   togglePopup({ model, popup: doc.popup, picture: doc.picture });
 }
 
 /** A popup's "Camera" (`ButtonTakeimageKTP` …) or "Gallery " (`ButtonTakephoneKTP2` …). */
-export function TakePhoto(model: Model, doc: RegistrationDocument, source: 'Camera' | 'Gallery'): Promise<void> {
+export function TakePhoto(model: PhotoForm, doc: RegistrationDocument, source: 'Camera' | 'Gallery'): Promise<void> {
   const capture = source === 'Camera' ? TakePicture : TakeFromPhone;
   return capturePhoto({ model, popup: doc.popup, picture: doc.picture }, capture, FORM_CAPTURE);
 }
