@@ -9,7 +9,7 @@ import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/
 import { showMessage } from '../../platform/messages';
 import { currentScreen } from '../../platform/screenLife';
 import { dayMonthYear } from '../../core/birthDate';
-import type { SignUpCustomerConfig } from './config';
+import type { SignUpCustomerConfig, SignUpCustomerEndpoints } from './config';
 import { writePhotos, type PhotoForm, type RegistrationDocument } from './documents';
 import type { SignUpCustomerModel } from './model';
 
@@ -28,11 +28,13 @@ export const REGISTRATION_REFUSED = 'Registration failed!';
 
 // The two lookup data sets, fetched when the screen opens, each on its own.
 
-export function FetchGetIdType(model: Model, config: Config): Promise<void> {
+type Lookups = { endpoints: Pick<SignUpCustomerEndpoints, 'GetIdType' | 'GetMaritalStatuses'> };
+
+export function FetchGetIdType(model: Pick<Model, 'GetIdType'>, config: Lookups): Promise<void> {
   return fetchInto(model.GetIdType, () => fetchDataSet(config.endpoints.GetIdType, { maxRecords: LOOKUP_CAP }));
 }
 
-export function FetchGetMaritalStatuses(model: Model, config: Config): Promise<void> {
+export function FetchGetMaritalStatuses(model: Pick<Model, 'GetMaritalStatuses'>, config: Lookups): Promise<void> {
   return fetchInto(model.GetMaritalStatuses, () =>
     fetchDataSet(config.endpoints.GetMaritalStatuses, { maxRecords: LOOKUP_CAP }),
   );
