@@ -14,7 +14,7 @@ import {
 import type { ProfileFormConfig } from './config';
 import { makeModel } from './model';
 import type { UpdateCustomerInputs } from './screen';
-import { config } from './screenConfig';
+import { config as updateCustomer } from './screenConfig';
 
 /** Where the profile forms bind the customer form: the loaded profile, and the ID number beside it. */
 const PROFILE: Omit<CustomerFormSetup, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
@@ -82,5 +82,5 @@ export function ProfileForm<S extends ParamSpec>({
 }
 
 export default function UpdateCustomerView({ params }: ScreenViewProps<typeof UpdateCustomerInputs>) {
-  return <ProfileForm config={config} params={params} />;
+  return <ProfileForm config={updateCustomer} params={params} />;
 }
