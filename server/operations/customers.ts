@@ -5,9 +5,13 @@ import {
   GetMaritalStatuses,
   RegisterCustomer,
   RegisterCustomerPP,
+  UpdateCustomer,
 } from '../../src/account/operations';
+import { ResponseUpdateCostumerRec } from '../../src/account/records';
+import { GetProfileCustomer } from '../../src/booking/operations';
 import {
   ArrResultItem11Rec,
+  CustProfRec,
   ArrResultItem12Rec,
   IdTypeRec,
   MaritalStatusRec,
@@ -85,3 +89,50 @@ registerAction(GetListCountry, (_inputs, { state }) => ({
 registerAction(GetCity, (_inputs, { state }) => ({
   ResponseListCity: { Code: 1n, Message: '', ArrResult: ArrResultItem11Rec.List.readTransfer(state.cities, 'cities') },
 }));
+
+// The profile update of the booking flow. A profile is given only to the member signed in on
+// the session, for a holder of one of that member's passes or a customer that user registered;
+// any other code is answered as unknown. An update keeps the changes and answers the customer's
+// code, or the new code a customer has on record (`NewPscode`); it refuses the post code below.
+
+/** The post code that the demo's update refuses. */
+export const UNKNOWN_POSTCODE = '00000';
+
+interface ProfileCustomer extends DemoCustomer {
+  NewPscode?: string;
+}
+
+function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefined {
+  const user = sessionUser(state) as { UserRef: string; MemberCode: string } | undefined;
+  if (!user || Pscode === '') return undefined;
+  const passes = (state.priorityPasses ?? []) as { MemberCode: string; holder?: { PSCode: string } }[];
+  const holds = (code: string) =>
+    user.MemberCode !== '' && passes.some((p) => p.MemberCode === user.MemberCode && p.holder?.PSCode === code);
+  return customers(state).find((c) => c.Pscode === Pscode && (holds(c.Pscode) || c.RegisteredBy === user.UserRef));
+}
+
+registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
+  const found = profileFor(state, RequestGetProfile);
+  if (!found) {
+    return {
+      ResponseRetrieveCustomerProfile: { Code: 0n, Message: 'Data Personal Not Found.', CustProf: CustProfRec.make() },
+    };
+  }
+  return {
+    ResponseRetrieveCustomerProfile: { Code: 1n, Message: 'Success', CustProf: CustProfRec.readTransfer(found) },
+  };
+});
+
+registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
+  const refuse = (Message: string) => ({ ResponseUpdateCustomer: ResponseUpdateCostumerRec.make({ Message }) });
+  if (!sessionUser(state)) return refuse('You must login first');
+  const found = profileFor(state, r.Pscode);
+  if (!found) return refuse('Data Personal Not Found.');
+  if (r.Postcode === UNKNOWN_POSTCODE) return refuse(`The post code ${UNKNOWN_POSTCODE} is not known.`);
+  const { Pscode: _code, ReqUserRef: _ref, ReqUserType: _type, ...changes } = r;
+  Object.assign(found, changes);
+  const Pscode = found.NewPscode ?? found.Pscode;
+  return {
+    ResponseUpdateCustomer: { Code: 1n, Message: 'Customer updated', RDetail: { Name: found.Name ?? '', Pscode } },
+  };
+});

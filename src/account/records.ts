@@ -1,5 +1,6 @@
 import { defineRecord, T } from '../core/records';
 import type { RecordOf } from '../core/records';
+import { customerProfileAttributes } from '../core/shared/customer';
 
 // The record types of the sign-in screens. Each travels with lower-case-first serialised names.
 
@@ -46,3 +47,23 @@ export const DoActivatedMemeberRec = defineRecord(
   { serialised: 'lowerFirst' },
 );
 export type DoActivatedMemeber = RecordOf<typeof DoActivatedMemeberRec>;
+
+// The profile update of the booking flow.
+
+/** The update request: the profile's attributes without `IDType`, spelt as the server spells it. */
+export const RequestUpdateCostumerRec = defineRecord('RequestUpdateCostumerRec', customerProfileAttributes, {
+  serialised: 'lowerFirst',
+});
+export type RequestUpdateCostumer = RecordOf<typeof RequestUpdateCostumerRec>;
+
+/** The updated customer: `Pscode` is the code the booking goes on under. */
+export const RDetailRec = defineRecord('RDetailRec', { Name: T.Text, Pscode: T.Text }, { serialised: 'lowerFirst' });
+export type RDetail = RecordOf<typeof RDetailRec>;
+
+/** The update reply: `Code` 1 updated; any other code is a refusal whose `Message` says why. */
+export const ResponseUpdateCostumerRec = defineRecord(
+  'ResponseUpdateCostumerRec',
+  { Code: T.LongInteger, Message: T.Text, RDetail: RDetailRec },
+  { serialised: 'lowerFirst' },
+);
+export type ResponseUpdateCostumer = RecordOf<typeof ResponseUpdateCostumerRec>;

@@ -1,3 +1,4 @@
+import { T } from '../core/records';
 import { defineOperation } from '../core/server';
 import {
   RequestRelatedPPRec,
@@ -5,6 +6,7 @@ import {
   RetirveReservedUnitRequestRec,
   RetriveReservedUnitResponseRec,
 } from '../core/shared';
+import { ResponseRetrieveCustomerProfileRec } from '../core/shared/customer';
 import { ListDiagramaticRequestRec, ListDiagramaticResponseRec, ListTypeResponseRec } from './records';
 
 // The server operations that several booking screens call, declared once for the app and the
@@ -40,4 +42,13 @@ export const GetRelatedPP = defineOperation({
   name: 'GetRelatedPP',
   inputs: { RequestGetRelatedPP: RequestRelatedPPRec },
   outputs: { ResponseGetRelatedPP: ResponseRelatedPPRec },
+});
+
+/** A customer's profile by customer code; `Code` 1 when the server knows the customer. */
+export const GetProfileCustomer = defineOperation({
+  name: 'GetProfileCustomer',
+  token: 'lOYIoRlg6eJcxWrK7iY5Jg',
+  inputs: { RequestGetProfile: T.Text },
+  outputs: { ResponseRetrieveCustomerProfile: ResponseRetrieveCustomerProfileRec },
+  result: { output: 'ResponseRetrieveCustomerProfile', success: 'Code = 1' },
 });
