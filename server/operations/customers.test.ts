@@ -65,7 +65,7 @@ describe.each(registrations)('%s', (_name, at) => {
     expect(kept().at(-1)).toMatchObject({ ...photos, Email: 'sari.putri@mail.example', RegisteredBy: 'USR-1001' });
     expect(kept().at(-1)).not.toHaveProperty('ReqUserRef');
 
-    const second = await send(customer({ Email: 'another@mail.example' }));
+    const second = await send(customer({ Name: 'Sari Putri Dewi', Email: 'another@mail.example' }));
     expect(second.RDetail.Pscode).toBe(`PS-${2002 + before}`);
   });
 

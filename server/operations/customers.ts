@@ -3,11 +3,12 @@ import {
   GetIdType,
   GetListCountry,
   GetMaritalStatuses,
+  GetProfileCustomerPP,
   RegisterCustomer,
   RegisterCustomerPP,
   UpdateCustomer,
 } from '../../src/account/operations';
-import { ResponseUpdateCostumerRec } from '../../src/account/records';
+import { PersonalItem2Rec, ResponseUpdateCostumerRec } from '../../src/account/records';
 import { GetProfileCustomer } from '../../src/booking/operations';
 import {
   ArrResultItem11Rec,
@@ -19,13 +20,15 @@ import {
   type RegisterCustomerRequest,
 } from '../../src/core/shared/customer';
 import { registerAction, registerDataSet, type DemoState } from '../registry';
-import { sessionUser } from './priorityPassPurchase';
+import { foundBySessionUser, sessionUser } from './priorityPassPurchase';
 
 // The customers (seed "customers") and the lookup lists of the customer forms (seeds
 // "idTypes", "maritalStatuses", "countries", "cities"). A registration keeps the customer with a
 // new customer code and user reference, registered by the signed-in user of the session (never
 // by the user a request names). It is refused for an e-mail address already registered, without
-// a signed-in user, and for a requesting user the server does not know.
+// a signed-in user, and for a requesting user the server does not know. A pass-purchase
+// registration of a customer the user already has (same name and birth date) updates that
+// customer: the pass purchase's profile update sends its correction so.
 
 /** A kept customer: the registration request without its requester, plus the server's codes. */
 export interface DemoCustomer extends Partial<Omit<RegisterCustomerRequest, 'ReqUserRef' | 'ReqUserType'>> {
@@ -42,15 +45,40 @@ function customers(state: DemoState): DemoCustomer[] {
   return state.customers as DemoCustomer[];
 }
 
-function register(request: RegisterCustomerRequest, state: DemoState) {
+/** The acting user's customer with the request's name and birth date, if any. */
+function sameCustomer(state: DemoState, actor: string, request: RegisterCustomerRequest): DemoCustomer | undefined {
+  const name = request.Name.trim().toLowerCase();
+  return customers(state).find(
+    (c) =>
+      c.RegisteredBy === actor && (c.Name ?? '').trim().toLowerCase() === name && c.Birthdate === request.Birthdate,
+  );
+}
+
+/**
+ * Keeps a registration. With `updateKnown`, a customer of the acting user's with the same name
+ * and birth date is updated in place (keeping its codes) instead of being registered twice.
+ */
+function register(request: RegisterCustomerRequest, state: DemoState, updateKnown = false) {
   const refuse = (Message: string) => ({ ResponseRegisterCustomer: RegisterCustomerResponseRec.make({ Message }) });
   const users = state.users as { UserRef: string }[];
   const actor = sessionUser(state);
   if (!actor || !users.some((u) => u.UserRef === request.ReqUserRef)) return refuse(UNKNOWN_REQUESTER);
+  const known = updateKnown ? sameCustomer(state, actor.UserRef, request) : undefined;
   const email = request.Email.trim().toLowerCase();
-  if (customers(state).some((c) => (c.Email ?? '').trim().toLowerCase() === email)) return refuse(EMAIL_TAKEN);
-  const number = 2001 + customers(state).length;
+  const taken = (c: DemoCustomer) => c !== known && (c.Email ?? '').trim().toLowerCase() === email;
+  if (customers(state).some(taken)) return refuse(EMAIL_TAKEN);
   const { ReqUserRef: _ref, ReqUserType: _type, ...customer } = request;
+  if (known) {
+    Object.assign(known, customer);
+    return {
+      ResponseRegisterCustomer: RegisterCustomerResponseRec.make({
+        Code: 1n,
+        Message: 'Customer updated',
+        RDetail: { Name: known.Name ?? '', Pscode: known.Pscode, UserRef: known.UserRef },
+      }),
+    };
+  }
+  const number = 2001 + customers(state).length;
   const kept: DemoCustomer = {
     ...customer,
     Pscode: `PS-${number}`,
@@ -68,7 +96,7 @@ function register(request: RegisterCustomerRequest, state: DemoState) {
 }
 
 registerAction(RegisterCustomerPP, ({ RequestRegisterCustomer }, { state }) =>
-  register(RequestRegisterCustomer, state),
+  register(RequestRegisterCustomer, state, true),
 );
 registerAction(RegisterCustomer, ({ RequestRegisterCustomer }, { state }) => register(RequestRegisterCustomer, state));
 
@@ -134,5 +162,24 @@ registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
   const Pscode = found.NewPscode ?? found.Pscode;
   return {
     ResponseUpdateCustomer: { Code: 1n, Message: 'Customer updated', RDetail: { Name: found.Name ?? '', Pscode } },
+  };
+});
+
+// The profile of the pass purchase's customer. It is given only for a customer that the
+// session's user has found by name and birth date; any other code, or a customer kept without a
+// profile (`NoProfile`), is answered with no row.
+
+registerAction(GetProfileCustomerPP, ({ RequestGetProfile }, { state }) => {
+  const code = RequestGetProfile.PsCode;
+  const found = foundBySessionUser(state, code) ? customers(state).find((c) => c.Pscode === code) : undefined;
+  if (!found) return { ResponseGetProfile: { Code: 0n, Message: 'Data Personal Not Found.', Personal: [] } };
+  if ((found as { NoProfile?: boolean }).NoProfile)
+    return { ResponseGetProfile: { Code: 1n, Message: '', Personal: [] } };
+  return {
+    ResponseGetProfile: {
+      Code: 1n,
+      Message: 'Success',
+      Personal: [PersonalItem2Rec.readTransfer({ UserType: '4', ...found })],
+    },
   };
 });

@@ -12,6 +12,8 @@ import {
 import {
   DoActivatedMemeberRec,
   DoLoginResponseRec,
+  GetDetailCustomerPPRequestRec,
+  GetDetailCustomerPPResponseRec,
   LoginRec,
   RequestUpdateCostumerRec,
   ResponseUpdateCostumerRec,
@@ -103,4 +105,15 @@ export const UpdateCustomer = defineOperation({
   inputs: { RequestUpdateCustomer: RequestUpdateCostumerRec },
   outputs: { ResponseUpdateCustomer: ResponseUpdateCostumerRec },
   result: { output: 'ResponseUpdateCustomer', success: 'Code = 1' },
+});
+
+/**
+ * The profiles of the pass purchase's customer with the code `PsCode`; the first row of
+ * `Personal` is the customer's. A reply without a row means the customer was not found.
+ */
+export const GetProfileCustomerPP = defineOperation({
+  name: 'GetProfileCustomerPP',
+  token: 'lkJA33+fwd9RNwCF98iYEx',
+  inputs: { RequestGetProfile: GetDetailCustomerPPRequestRec },
+  outputs: { ResponseGetProfile: GetDetailCustomerPPResponseRec },
 });

@@ -5,7 +5,7 @@ import type { RecordOf } from '../records';
 // history, purchase and profile screens. The local row types live with the store.
 
 /** The six identity documents' numbers and photos, which keep their attribute names when serialised. */
-const identityDocuments = {
+export const identityDocuments = {
   KTPNo: attr(T.Text, { serialised: 'KTPNo' }),
   KitasNo: attr(T.Text, { serialised: 'KitasNo' }),
   PassportNo: attr(T.Text, { serialised: 'PassportNo' }),
