@@ -38,7 +38,7 @@ const CUSTOMERS = {
   sari: ['PS-2003', 'CUS-2003', 'Sari Halim', '22/01/1992'],
   tan: ['PS-2002', 'CUS-2002', 'Tan Wei Ming', '03/09/1979'],
   kurnia: ['PS-2004', 'CUS-2004', 'Kurnia Jaya Abadi', '15/06/2001'],
-  dewi: ['PS-2005', 'CUS-2005', 'Dewi Anggraini', '30/07/1988'],
+  maya: ['PS-2005', 'CUS-2005', 'Maya Kusuma', '30/07/1988'],
   joko: ['PS-2006', 'CUS-2006', 'Joko Susilo', '09/12/1969'],
 } as const;
 type Who = keyof typeof CUSTOMERS;
@@ -154,7 +154,7 @@ describe('OnReady', () => {
 
   it.each([
     ['a customer whose profile has no row, with no text', 'joko', true, 'Data Personal Not Found.'],
-    ['a customer code the agent never found', 'dewi', false, 'Data Personal Not Found.'],
+    ['a customer code the agent never found', 'maya', false, 'Data Personal Not Found.'],
   ])('for %s warns, leaves the form empty, and Submit sends nothing', async (_c, who, searched, text) => {
     if (searched) await search(who as Who);
     const model = fresh(CUSTOMERS[who as Who][0]);
@@ -255,7 +255,7 @@ describe('RegisterCustomerIndi', () => {
     ],
     [
       'photos kept for tiles the type does not show',
-      'dewi',
+      'maya',
       () => {},
       (c) => ({
         KTPImg: photo(c, 'KTPImg'),
