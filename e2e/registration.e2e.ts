@@ -176,7 +176,7 @@ test('registers the customer and opens the second choose-payment screen with the
   const customers = server.state.customers as { Pscode: string; Email: string }[];
   const kept = customers.find((c) => c.Email === 'sari.putri@mail.example')!;
   expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ ...PLAIN_UNIT, psCode: kept.Pscode });
-  await expect(page.locator('[data-input="psCode"]')).toHaveText(kept.Pscode);
+  await expect(onScreen(page, 'OB_ChoosePayment2').locator('.header-title')).toHaveText('Choose Payment');
   const [request] = sent();
   expect(request).toMatchObject({
     Name: 'Sari Putri',

@@ -11,3 +11,4 @@ import './unitOffers';
 import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
+import './carts';
