@@ -3,10 +3,10 @@ import { defineOperation } from '../core/server';
 import {
   RequestRelatedPPRec,
   ResponseRelatedPPRec,
+  ResponseRetrieveCustomerProfileRec,
   RetirveReservedUnitRequestRec,
   RetriveReservedUnitResponseRec,
 } from '../core/shared';
-import { ResponseRetrieveCustomerProfileRec } from '../core/shared/customer';
 import { ListDiagramaticRequestRec, ListDiagramaticResponseRec, ListTypeResponseRec } from './records';
 
 // The server operations that several booking screens call, declared once for the app and the

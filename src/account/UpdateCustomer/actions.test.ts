@@ -154,6 +154,20 @@ describe('OnReady', () => {
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'You must login first' });
   });
 
+  it('traces an unreadable profile by its place, never its value', async () => {
+    demo.server.faults.add({
+      operation: 'GetProfileCustomer',
+      fault: {
+        kind: 'data',
+        data: { ResponseRetrieveCustomerProfile: { Code: 'KTP 3171014503800001' } },
+      },
+    });
+    const model = fresh();
+    await OnReady(model, config);
+    expect(currentMessage()).toMatchObject({ kind: 'Error' });
+    expect(JSON.stringify([readLog(), currentMessage()])).not.toContain('3171014503800001');
+  });
+
   it('reads missing lists as empty', async () => {
     demo.server.faults.add({ operation: 'GetCity', fault: { kind: 'data', data: { ResponseListCity: {} } } });
     const model = await loaded();

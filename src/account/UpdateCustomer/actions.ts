@@ -1,6 +1,6 @@
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
-import { callServerAction } from '../../core/server';
+import { callServerAction, withoutReplyValues } from '../../core/server';
 import { CustProfRec } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail } from '../../core/shared/customerRules';
 import { localStore, type ResponseDoLogin } from '../../core/store';
@@ -53,7 +53,8 @@ export async function OnReady(model: Model, config: Config): Promise<void> {
         warn(LOGIN_FIRST);
         return;
       }
-      const loaded = await config.loadProfile(model.inputs);
+      // The profile's values never reach a trace, not even in a reading failure.
+      const loaded = await withoutReplyValues(() => config.loadProfile(model.inputs));
       const { ResponseListCountry } = await callServerAction(config.endpoints.GetListCountry, {});
       const { ResponseListCity } = await callServerAction(config.endpoints.GetCity, {});
       model.ResponseListCountry = ResponseListCountry;
@@ -111,7 +112,7 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
       if (!model.profileLoaded) return warn(model.profileWarning || PROFILE_NOT_FOUND);
       const warning = profileWarning(model);
       if (warning !== null) return warn(warning);
-      const sent = await config.send(model, profileToSend(model), member);
+      const sent = await withoutReplyValues(() => config.send(model, profileToSend(model), member));
       if (!sent.accepted) {
         model.ShowPopUpLoading = false;
         warn(sent.message.trim() === '' ? UPDATE_REFUSED : sent.message);
