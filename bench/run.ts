@@ -1,4 +1,5 @@
 import { benchMedia } from './media';
+import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -19,6 +20,7 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
+  ['pphistory', benchPPHistory],
 ];
 
 const only = process.argv[2];

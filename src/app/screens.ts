@@ -26,6 +26,8 @@ import { SplashScreen } from '../frame/Splash/screen';
 import SplashView from '../frame/Splash/View';
 import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
+import { PPHistoryDetail } from '../prioritypass/PPHistoryDetail/screen';
+import { PPHistoryDetailTablet } from '../prioritypass/PPHistoryDetailTablet/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
@@ -52,6 +54,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingHistory,
   PPHistory,
   PPHistoryTablet,
+  PPHistoryDetail,
+  PPHistoryDetailTablet,
   Simulation,
   Gallery,
   Locations,
