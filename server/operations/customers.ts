@@ -136,7 +136,9 @@ function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefin
   const passes = (state.priorityPasses ?? []) as { MemberCode: string; holder?: { PSCode: string } }[];
   const holds = (code: string) =>
     user.MemberCode !== '' && passes.some((p) => p.MemberCode === user.MemberCode && p.holder?.PSCode === code);
-  return customers(state).find((c) => c.Pscode === Pscode && (holds(c.Pscode) || c.RegisteredBy === user.UserRef));
+  // The booking customers (seed "bookingCustomers") are known to the cart and the confirmations too.
+  const known = [...customers(state), ...((state.bookingCustomers ?? []) as DemoCustomer[])];
+  return known.find((c) => c.Pscode === Pscode && (holds(c.Pscode) || c.RegisteredBy === user.UserRef));
 }
 
 registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
