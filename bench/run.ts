@@ -22,8 +22,8 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
-  ['cart', benchCart],
   ['pphistory', benchPPHistory],
+  ['cart', benchCart],
   ['bookinghistory', benchBookingHistory],
 ];
 

@@ -22,8 +22,8 @@ import { loadState } from './state';
 import { closePageHtml } from './pages';
 import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
 import { handleGatewayPage } from './gateway';
-import { handleBookingPage } from './bookingGateway';
 import { handleBarcode, handleDocument, isBarcodePath, isDocumentPath } from './documents';
+import { handleBookingPage } from './bookingGateway';
 import { serveApp } from './static';
 
 export interface ServerOptions {

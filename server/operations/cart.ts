@@ -1,25 +1,12 @@
 import Big from 'big.js';
 import { randomUUID } from 'node:crypto';
-import {
-  BookingUnit2,
-  DeleteCart,
-  GetListSupportDropdown,
-  GetProfileCustomer,
-  PayUsingPP,
-} from '../../src/booking/operations';
-import {
-  ArrResultItem13Rec,
-  CustProfRec,
-  type ArrResultItem13,
-  type PostCallSOAPBookingUnitRequest,
-} from '../../src/core/shared';
+import { BookingUnit2, DeleteCart, GetListSupportDropdown, PayUsingPP } from '../../src/booking/operations';
+import { ArrResultItem13Rec, type ArrResultItem13, type PostCallSOAPBookingUnitRequest } from '../../src/core/shared';
 import { registerAction, type DemoState } from '../registry';
 import { isSessionMember, isSessionUserRef, sessionMemberCode } from '../session';
-import { sessionUser } from './priorityPassPurchase';
 
-// Beside the server-held carts and their related passes (./carts): the deletion of a cart line,
-// the customers' profiles (seeds "customers" and "bookingCustomers", served to the member who
-// registered them), the supporting-data lists, and the two bookings of a cart, which check the
+// Beside the server-held carts and their related passes (./carts): the deletion of a cart line
+// (the customers' profiles are ./customers'), the supporting-data lists, and the two bookings of a cart, which check the
 // passes as the related-pass answer gives them (the member's passes in the project that booked no
 // unit yet). Every operation acts for the session's member; another member's codes read as unknown.
 // Switches a test may set on the state: `refuseDeleteCart` (DeleteCart answers 0).
@@ -91,17 +78,6 @@ registerAction(DeleteCart, ({ RequestDeleteCart: r }, { state }) => {
   if (at < 0) return { ResponseDeleteCart: unknown('Unit not in the cart') };
   cart.splice(at, 1);
   return { ResponseDeleteCart: { Code: 1n, Message: 'Success' } };
-});
-
-registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
-  const user = sessionUser(state);
-  const all = [...((state.customers ?? []) as SeedLine[]), ...((state.bookingCustomers ?? []) as SeedLine[])];
-  const found = user ? all.find((c) => c.Pscode === RequestGetProfile && c.RegisteredBy === user.UserRef) : undefined;
-  if (!found)
-    return { ResponseRetrieveCustomerProfile: { ...unknown('Customer not found'), CustProf: CustProfRec.make() } };
-  return {
-    ResponseRetrieveCustomerProfile: { Code: 1n, Message: 'Success', CustProf: CustProfRec.readTransfer(found) },
-  };
 });
 
 registerAction(GetListSupportDropdown, (_inputs, { state }) => {

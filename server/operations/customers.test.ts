@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PostDoLogin, RegisterCustomer, RegisterCustomerPP } from '../../src/account/operations';
+import { PostDoLogin, RegisterCustomer, RegisterCustomerPP, UpdateCustomer } from '../../src/account/operations';
+import { RequestUpdateCostumerRec, type RequestUpdateCostumer } from '../../src/account/records';
+import { GetProfileCustomer } from '../../src/booking/operations';
 import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../src/core/shared/customer';
 import { withDemoServer } from '../testing';
-import { EMAIL_TAKEN, UNKNOWN_REQUESTER, type DemoCustomer } from './customers';
+import { EMAIL_TAKEN, UNKNOWN_POSTCODE, UNKNOWN_REQUESTER, type DemoCustomer } from './customers';
 
 const demo = withDemoServer();
 const registrations = [
@@ -65,7 +67,7 @@ describe.each(registrations)('%s', (_name, at) => {
     expect(kept().at(-1)).toMatchObject({ ...photos, Email: 'sari.putri@mail.example', RegisteredBy: 'USR-1001' });
     expect(kept().at(-1)).not.toHaveProperty('ReqUserRef');
 
-    const second = await send(customer({ Email: 'another@mail.example' }));
+    const second = await send(customer({ Name: 'Sari Putri Dewi', Email: 'another@mail.example' }));
     expect(second.RDetail.Pscode).toBe(`PS-${2002 + before}`);
   });
 
@@ -97,5 +99,49 @@ describe.each(registrations)('%s', (_name, at) => {
   it('refuses the same e-mail address the second time', async () => {
     expect((await send(customer())).Code).toBe(1n);
     expect(await send(customer({ Name: 'Someone Else' }))).toMatchObject({ Code: 0n, Message: EMAIL_TAKEN });
+  });
+});
+
+describe('the profile update of the booking flow', () => {
+  const profile = (code: string) =>
+    callServerAction(endpoint('MainFlow', 'UpdateCustomer', GetProfileCustomer), { RequestGetProfile: code }).then(
+      (r) => r.ResponseRetrieveCustomerProfile,
+    );
+  const update = (fields: Partial<RequestUpdateCostumer>) =>
+    callServerAction(endpoint('MainFlow', 'UpdateCustomer', UpdateCustomer), {
+      RequestUpdateCustomer: RequestUpdateCostumerRec.make({ ReqUserRef: 'USR-9999', ...fields }),
+    }).then((r) => r.ResponseUpdateCustomer);
+
+  it.each([
+    ['a holder of one of the member’s passes', 'PS-3002', 1n],
+    ['a customer the member registered', 'PS-2001', 1n],
+    ['another member’s pass holder', 'PS-3101', 0n],
+    ['an unknown code', 'PS-0000', 0n],
+    ['the empty code', '', 0n],
+  ])('gives the profile of %s only', async (_case, code, Code) => {
+    const reply = await profile(code);
+    expect(reply.Code).toBe(Code);
+    expect(reply.CustProf.Pscode).toBe(Code === 1n ? code : '');
+  });
+
+  it('keeps the changes for the session’s member, whatever requester is named, and answers the code on record', async () => {
+    expect(await update({ Pscode: 'PS-3001', Birthplace: 'Bogor', Postcode: '12345' })).toEqual({
+      Code: 1n,
+      Message: 'Customer updated',
+      RDetail: { Name: '', Pscode: 'PS-3011' },
+    });
+    expect((await profile('PS-3001')).CustProf).toMatchObject({ Pscode: 'PS-3001', Birthplace: 'Bogor' });
+    expect((await update({ Pscode: 'PS-3002', Name: 'Hendra' })).RDetail).toEqual({
+      Name: 'Hendra',
+      Pscode: 'PS-3002',
+    });
+  });
+
+  it.each([
+    ['the refused post code', { Pscode: 'PS-3001', Postcode: UNKNOWN_POSTCODE }, 'The post code 00000 is not known.'],
+    ['another member’s customer', { Pscode: 'PS-3101' }, 'Data Personal Not Found.'],
+  ])('refuses %s with code 0 and changes nothing', async (_case, fields, Message) => {
+    expect(await update(fields)).toMatchObject({ Code: 0n, Message });
+    expect((await profile('PS-3001')).CustProf.Postcode).toBe('12730');
   });
 });

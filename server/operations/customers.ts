@@ -3,11 +3,16 @@ import {
   GetIdType,
   GetListCountry,
   GetMaritalStatuses,
+  GetProfileCustomerPP,
   RegisterCustomer,
   RegisterCustomerPP,
+  UpdateCustomer,
 } from '../../src/account/operations';
+import { PersonalItem2Rec, ResponseUpdateCostumerRec } from '../../src/account/records';
+import { GetProfileCustomer } from '../../src/booking/operations';
 import {
   ArrResultItem11Rec,
+  CustProfRec,
   ArrResultItem12Rec,
   IdTypeRec,
   MaritalStatusRec,
@@ -15,13 +20,15 @@ import {
   type RegisterCustomerRequest,
 } from '../../src/core/shared/customer';
 import { registerAction, registerDataSet, type DemoState } from '../registry';
-import { sessionUser } from './priorityPassPurchase';
+import { foundBySessionUser, sessionUser } from './priorityPassPurchase';
 
 // The customers (seed "customers") and the lookup lists of the customer forms (seeds
 // "idTypes", "maritalStatuses", "countries", "cities"). A registration keeps the customer with a
 // new customer code and user reference, registered by the signed-in user of the session (never
 // by the user a request names). It is refused for an e-mail address already registered, without
-// a signed-in user, and for a requesting user the server does not know.
+// a signed-in user, and for a requesting user the server does not know. A pass-purchase
+// registration of a customer the user already has (same name and birth date) updates that
+// customer: the pass purchase's profile update sends its correction so.
 
 /** A kept customer: the registration request without its requester, plus the server's codes. */
 export interface DemoCustomer extends Partial<Omit<RegisterCustomerRequest, 'ReqUserRef' | 'ReqUserType'>> {
@@ -38,15 +45,40 @@ function customers(state: DemoState): DemoCustomer[] {
   return state.customers as DemoCustomer[];
 }
 
-function register(request: RegisterCustomerRequest, state: DemoState) {
+/** The acting user's customer with the request's name and birth date, if any. */
+function sameCustomer(state: DemoState, actor: string, request: RegisterCustomerRequest): DemoCustomer | undefined {
+  const name = request.Name.trim().toLowerCase();
+  return customers(state).find(
+    (c) =>
+      c.RegisteredBy === actor && (c.Name ?? '').trim().toLowerCase() === name && c.Birthdate === request.Birthdate,
+  );
+}
+
+/**
+ * Keeps a registration. With `updateKnown`, a customer of the acting user's with the same name
+ * and birth date is updated in place (keeping its codes) instead of being registered twice.
+ */
+function register(request: RegisterCustomerRequest, state: DemoState, updateKnown = false) {
   const refuse = (Message: string) => ({ ResponseRegisterCustomer: RegisterCustomerResponseRec.make({ Message }) });
   const users = state.users as { UserRef: string }[];
   const actor = sessionUser(state);
   if (!actor || !users.some((u) => u.UserRef === request.ReqUserRef)) return refuse(UNKNOWN_REQUESTER);
+  const known = updateKnown ? sameCustomer(state, actor.UserRef, request) : undefined;
   const email = request.Email.trim().toLowerCase();
-  if (customers(state).some((c) => (c.Email ?? '').trim().toLowerCase() === email)) return refuse(EMAIL_TAKEN);
-  const number = 2001 + customers(state).length;
+  const taken = (c: DemoCustomer) => c !== known && (c.Email ?? '').trim().toLowerCase() === email;
+  if (customers(state).some(taken)) return refuse(EMAIL_TAKEN);
   const { ReqUserRef: _ref, ReqUserType: _type, ...customer } = request;
+  if (known) {
+    Object.assign(known, customer);
+    return {
+      ResponseRegisterCustomer: RegisterCustomerResponseRec.make({
+        Code: 1n,
+        Message: 'Customer updated',
+        RDetail: { Name: known.Name ?? '', Pscode: known.Pscode, UserRef: known.UserRef },
+      }),
+    };
+  }
+  const number = 2001 + customers(state).length;
   const kept: DemoCustomer = {
     ...customer,
     Pscode: `PS-${number}`,
@@ -64,7 +96,7 @@ function register(request: RegisterCustomerRequest, state: DemoState) {
 }
 
 registerAction(RegisterCustomerPP, ({ RequestRegisterCustomer }, { state }) =>
-  register(RequestRegisterCustomer, state),
+  register(RequestRegisterCustomer, state, true),
 );
 registerAction(RegisterCustomer, ({ RequestRegisterCustomer }, { state }) => register(RequestRegisterCustomer, state));
 
@@ -85,3 +117,71 @@ registerAction(GetListCountry, (_inputs, { state }) => ({
 registerAction(GetCity, (_inputs, { state }) => ({
   ResponseListCity: { Code: 1n, Message: '', ArrResult: ArrResultItem11Rec.List.readTransfer(state.cities, 'cities') },
 }));
+
+// The profile update of the booking flow. A profile is given only to the member signed in on
+// the session, for a holder of one of that member's passes or a customer that user registered;
+// any other code is answered as unknown. An update keeps the changes and answers the customer's
+// code, or the new code a customer has on record (`NewPscode`); it refuses the post code below.
+
+/** The post code that the demo's update refuses. */
+export const UNKNOWN_POSTCODE = '00000';
+
+interface ProfileCustomer extends DemoCustomer {
+  NewPscode?: string;
+}
+
+function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefined {
+  const user = sessionUser(state) as { UserRef: string; MemberCode: string } | undefined;
+  if (!user || Pscode === '') return undefined;
+  const passes = (state.priorityPasses ?? []) as { MemberCode: string; holder?: { PSCode: string } }[];
+  const holds = (code: string) =>
+    user.MemberCode !== '' && passes.some((p) => p.MemberCode === user.MemberCode && p.holder?.PSCode === code);
+  // The booking customers (seed "bookingCustomers") are known to the cart and the confirmations too.
+  const known = [...customers(state), ...((state.bookingCustomers ?? []) as DemoCustomer[])];
+  return known.find((c) => c.Pscode === Pscode && (holds(c.Pscode) || c.RegisteredBy === user.UserRef));
+}
+
+registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
+  const found = profileFor(state, RequestGetProfile);
+  if (!found) {
+    return {
+      ResponseRetrieveCustomerProfile: { Code: 0n, Message: 'Data Personal Not Found.', CustProf: CustProfRec.make() },
+    };
+  }
+  return {
+    ResponseRetrieveCustomerProfile: { Code: 1n, Message: 'Success', CustProf: CustProfRec.readTransfer(found) },
+  };
+});
+
+registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
+  const refuse = (Message: string) => ({ ResponseUpdateCustomer: ResponseUpdateCostumerRec.make({ Message }) });
+  if (!sessionUser(state)) return refuse('You must login first');
+  const found = profileFor(state, r.Pscode);
+  if (!found) return refuse('Data Personal Not Found.');
+  if (r.Postcode === UNKNOWN_POSTCODE) return refuse(`The post code ${UNKNOWN_POSTCODE} is not known.`);
+  const { Pscode: _code, ReqUserRef: _ref, ReqUserType: _type, ...changes } = r;
+  Object.assign(found, changes);
+  const Pscode = found.NewPscode ?? found.Pscode;
+  return {
+    ResponseUpdateCustomer: { Code: 1n, Message: 'Customer updated', RDetail: { Name: found.Name ?? '', Pscode } },
+  };
+});
+
+// The profile of the pass purchase's customer. It is given only for a customer that the
+// session's user has found by name and birth date; any other code, or a customer kept without a
+// profile (`NoProfile`), is answered with no row.
+
+registerAction(GetProfileCustomerPP, ({ RequestGetProfile }, { state }) => {
+  const code = RequestGetProfile.PsCode;
+  const found = foundBySessionUser(state, code) ? customers(state).find((c) => c.Pscode === code) : undefined;
+  if (!found) return { ResponseGetProfile: { Code: 0n, Message: 'Data Personal Not Found.', Personal: [] } };
+  if ((found as { NoProfile?: boolean }).NoProfile)
+    return { ResponseGetProfile: { Code: 1n, Message: '', Personal: [] } };
+  return {
+    ResponseGetProfile: {
+      Code: 1n,
+      Message: 'Success',
+      Personal: [PersonalItem2Rec.readTransfer({ UserType: '4', ...found })],
+    },
+  };
+});

@@ -12,6 +12,6 @@ import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
 import './carts';
-import './cart';
 import './priorityPassHistory';
+import './cart';
 import './bookingHistory';

@@ -46,7 +46,7 @@ describe('customer searches for the session member', () => {
   it.each([
     ['a name part', 'tan', ['PS-2002']],
     ['a phone number', '0813555', ['PS-2003']],
-    ['a customer code', 'PS-200', ['PS-2002', 'PS-2003']],
+    ['a customer code', 'PS-200', ['PS-2002', 'PS-2003', 'PS-2004', 'PS-2005', 'PS-2006']],
     // Rina Wijaya is another member's customer.
     ['another member customer', 'Rina', []],
   ])('by keyword, %s', async (_case, keyword, codes) => {

@@ -105,6 +105,23 @@ function person(c: SeedCustomer): PersonalItem {
   };
 }
 
+/** The customer codes that each user's searches by name and birth date have returned (`state.foundByName`). */
+const foundByName = (state: DemoState): Record<string, string[]> =>
+  (state.foundByName ??= {}) as Record<string, string[]>;
+
+function rememberFound(state: DemoState, found: SeedCustomer[]): void {
+  const user = sessionUser(state);
+  if (!user) return;
+  const codes = (foundByName(state)[user.UserRef] ??= []);
+  for (const c of found) if (!codes.includes(c.Pscode)) codes.push(c.Pscode);
+}
+
+/** Whether the session's user has found the customer `Pscode` by name and birth date. */
+export function foundBySessionUser(state: DemoState, Pscode: string): boolean {
+  const user = sessionUser(state);
+  return user !== undefined && (foundByName(state)[user.UserRef] ?? []).includes(Pscode);
+}
+
 const contains = (value: string | undefined, part: string) =>
   (value ?? '').toLowerCase().includes(part.trim().toLowerCase());
 
@@ -127,8 +144,10 @@ registerAction(SearchCustomerByNameDOB, ({ RequestSearchCustomerDOB: r }, { stat
   const same = (c: SeedCustomer) =>
     (c.Name ?? '').trim().toLowerCase() === r.Name.trim().toLowerCase() && c.Birthdate === r.Birthdate;
   const found = ownCustomers(state).filter(same);
-  if (found.length > 0)
+  if (found.length > 0) {
+    rememberFound(state, found);
     return { ResponseSearchCustomerDOB: { Code: 1n, Message: 'Success', Personal: found.map(person) } };
+  }
   // Another agent's customer is not shown, nor offered for a second registration.
   if (customers(state).some(same)) return refuse(OTHER_AGENT, 2n);
   return refuse(NOT_FOUND);

@@ -9,7 +9,16 @@ import {
   RegisterCustomerRequestRec,
   RegisterCustomerResponseRec,
 } from '../core/shared/customer';
-import { DoActivatedMemeberRec, DoLoginResponseRec, LoginRec, SendEmailRequestRec } from './records';
+import {
+  DoActivatedMemeberRec,
+  DoLoginResponseRec,
+  GetDetailCustomerPPRequestRec,
+  GetDetailCustomerPPResponseRec,
+  LoginRec,
+  RequestUpdateCostumerRec,
+  ResponseUpdateCostumerRec,
+  SendEmailRequestRec,
+} from './records';
 
 // The server operations of the sign-in and customer screens; the demo back-end answers the same declarations.
 
@@ -87,4 +96,24 @@ export const RegisterCustomer = defineOperation({
   inputs: { RequestRegisterCustomer: RegisterCustomerRequestRec },
   outputs: { ResponseRegisterCustomer: RegisterCustomerResponseRec },
   result: { output: 'ResponseRegisterCustomer', success: 'Code = 1' },
+});
+
+/** Corrects a known customer's data in a unit booking; `Code` 1 updated, `RDetail.Pscode` is the code to book under. */
+export const UpdateCustomer = defineOperation({
+  name: 'UpdateCustomer',
+  token: 'qTO8H4TxPOW+3UScn262NA',
+  inputs: { RequestUpdateCustomer: RequestUpdateCostumerRec },
+  outputs: { ResponseUpdateCustomer: ResponseUpdateCostumerRec },
+  result: { output: 'ResponseUpdateCustomer', success: 'Code = 1' },
+});
+
+/**
+ * The profiles of the pass purchase's customer with the code `PsCode`; the first row of
+ * `Personal` is the customer's. A reply without a row means the customer was not found.
+ */
+export const GetProfileCustomerPP = defineOperation({
+  name: 'GetProfileCustomerPP',
+  token: 'lkJA33+fwd9RNwCF98iYEx',
+  inputs: { RequestGetProfile: GetDetailCustomerPPRequestRec },
+  outputs: { ResponseGetProfile: GetDetailCustomerPPResponseRec },
 });

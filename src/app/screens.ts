@@ -77,8 +77,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
-  SignUpCustomerVerivication,
   ConfirmOrderNonPP,
   ConfirmOrderPP,
   OB_BookingHistoryDetail2,
+  SignUpCustomerVerivication,
 ];

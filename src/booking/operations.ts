@@ -66,11 +66,16 @@ export const CheckIsPP = defineOperation({
 
 // The cart, the order confirmations and the booking.
 
-/** A customer's profile by customer code; `CustProf` is used as it comes. `Code` is not read. */
+/**
+ * A customer's profile by customer code; `Code` 1 when the server knows the customer. The cart
+ * and the confirmations use `CustProf` as it comes; the profile form needs a known customer.
+ */
 export const GetProfileCustomer = defineOperation({
   name: 'GetProfileCustomer',
+  token: 'lOYIoRlg6eJcxWrK7iY5Jg',
   inputs: { RequestGetProfile: T.Text },
   outputs: { ResponseRetrieveCustomerProfile: ResponseRetrieveCustomerProfileRec },
+  result: { output: 'ResponseRetrieveCustomerProfile', success: 'Code = 1' },
 });
 
 /** Removes one line from the cart; `Code` 1 removed it, any other code is a refusal. */

@@ -9,8 +9,8 @@ import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/
 import { showMessage } from '../../platform/messages';
 import { currentScreen } from '../../platform/screenLife';
 import { dayMonthYear } from '../../core/birthDate';
-import type { SignUpCustomerConfig } from './config';
-import { writePhotos, type RegistrationDocument } from './documents';
+import type { SignUpCustomerConfig, SignUpCustomerEndpoints } from './config';
+import { writePhotos, type PhotoForm, type RegistrationDocument } from './documents';
 import type { SignUpCustomerModel } from './model';
 
 type Model = SignUpCustomerModel<any>;
@@ -28,11 +28,13 @@ export const REGISTRATION_REFUSED = 'Registration failed!';
 
 // The two lookup data sets, fetched when the screen opens, each on its own.
 
-export function FetchGetIdType(model: Model, config: Config): Promise<void> {
+type Lookups = { endpoints: Pick<SignUpCustomerEndpoints, 'GetIdType' | 'GetMaritalStatuses'> };
+
+export function FetchGetIdType(model: Pick<Model, 'GetIdType'>, config: Lookups): Promise<void> {
   return fetchInto(model.GetIdType, () => fetchDataSet(config.endpoints.GetIdType, { maxRecords: LOOKUP_CAP }));
 }
 
-export function FetchGetMaritalStatuses(model: Model, config: Config): Promise<void> {
+export function FetchGetMaritalStatuses(model: Pick<Model, 'GetMaritalStatuses'>, config: Lookups): Promise<void> {
   return fetchInto(model.GetMaritalStatuses, () =>
     fetchDataSet(config.endpoints.GetMaritalStatuses, { maxRecords: LOOKUP_CAP }),
   );
@@ -160,12 +162,12 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
 const FORM_CAPTURE: CaptureOptions = { noPhoto: 'error', callMessage: false };
 
 /** A tile's camera icon or its popup's close image (`PopupKTP` and the four others). */
-export function PopupToggle(model: Model, doc: RegistrationDocument): void {
+export function PopupToggle(model: PhotoForm, doc: RegistrationDocument): void {
   togglePopup({ model, popup: doc.popup, picture: doc.picture });
 }
 
 /** A popup's "Camera" (`ButtonTakeimageKTP` …) or "Gallery " (`ButtonTakephoneKTP2` …). */
-export function TakePhoto(model: Model, doc: RegistrationDocument, source: 'Camera' | 'Gallery'): Promise<void> {
+export function TakePhoto(model: PhotoForm, doc: RegistrationDocument, source: 'Camera' | 'Gallery'): Promise<void> {
   const capture = source === 'Camera' ? TakePicture : TakeFromPhone;
   return capturePhoto({ model, popup: doc.popup, picture: doc.picture }, capture, FORM_CAPTURE);
 }

@@ -1,6 +1,7 @@
 import { endpoint, type Endpoint } from '../../core/server';
 import type { RegisterCustomerRequest, RegisterCustomerResponse } from '../../core/shared/customer';
 import type { ParamSpec, ParamValues } from '../../platform/params';
+import type { TileLabels } from './documents';
 import { GetCity, GetIdType, GetListCountry, GetMaritalStatuses, type RegisterCustomer } from '../operations';
 
 // What each of the two registration screens gives the shared form: its endpoints, what it was
@@ -34,8 +35,8 @@ export interface SignUpCustomerConfig<S extends ParamSpec> {
    * form shows a passed value read-only. Without it both are entered here.
    */
   passed?: (inputs: ParamValues<S>) => { name: string; birthDate: string };
-  /** The label of the NPWP photo tile. */
-  npwpTileLabel: string;
+  /** The labels of the NPWP and company-registration photo tiles. */
+  tileLabels: TileLabels;
   /** What a photo attribute without a photo is sent as. */
   missingPhoto: ' ' | '';
   /** The screen opened once the customer is registered. */

@@ -11,15 +11,24 @@ export type PictureName =
 export type PopupName =
   'ShowPopUpKTP' | 'ShowPopUpPassport' | 'ShowPopUpPengurus' | 'ShowPopUpNPWPWNI' | 'ShowPopUpTandaDaftarPerusahaan';
 
-type PhotoField = 'KTPImg' | 'KitasImg' | 'PassportImg' | 'APPImg' | 'NPWPImg' | 'TDPImg';
+export type PhotoField = 'KTPImg' | 'KitasImg' | 'PassportImg' | 'APPImg' | 'NPWPImg' | 'TDPImg';
+
+/** A form's five tile pictures (Base64 JPEG, empty for none) and popup flags. */
+export type PhotoForm = Record<PictureName, string> & Record<PopupName, boolean>;
+
+/** The tile labels that differ between the forms. */
+export interface TileLabels {
+  npwp: string;
+  tdp: string;
+}
 
 export interface RegistrationDocument {
   picture: PictureName;
   popup: PopupName;
   /** The toggle, camera and photo-library actions of the tile, by their names. */
   actions: { toggle: string; camera: string; gallery: string };
-  /** The tile's label for an ID type; `npwpLabel` is the form's own NPWP label. */
-  label: (SelIDType: string, npwpLabel: string) => string;
+  /** The tile's label for an ID type; `labels` are the form's own where the forms differ. */
+  label: (SelIDType: string, labels: TileLabels) => string;
   /** Whether the tile shows for an ID type. */
   shownFor: (SelIDType: string) => boolean;
   /** The request attribute the photo goes to for an ID type. */
@@ -67,7 +76,7 @@ export const DOCUMENTS: readonly RegistrationDocument[] = [
     picture: 'imgNPWPindiWNI',
     popup: 'ShowPopUpNPWPWNI',
     actions: { toggle: 'PopupNPWPWNI', camera: 'ButtonTakeimageNPWPwni', gallery: 'ButtonTakephoneNPWPwni2' },
-    label: (_t, npwpLabel) => npwpLabel,
+    label: (_t, labels) => labels.npwp,
     shownFor: () => true,
     field: () => 'NPWPImg',
   },
@@ -79,7 +88,7 @@ export const DOCUMENTS: readonly RegistrationDocument[] = [
       camera: 'ButtonTakeimageTandaDaftarPerusahaan',
       gallery: 'ButtonTakephoneTandaDaftarPerusahaan2',
     },
-    label: () => 'Tanda Daftar Perusahaan *',
+    label: (_t, labels) => labels.tdp,
     shownFor: (t) => t === COMPANY,
     field: () => 'TDPImg',
   },

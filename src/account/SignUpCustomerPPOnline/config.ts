@@ -12,7 +12,7 @@ import type { SignUpCustomerPPOnlineInputs } from './screen';
 export const config: SignUpCustomerConfig<typeof SignUpCustomerPPOnlineInputs> = {
   endpoints,
   passed: (inputs) => ({ name: inputs.name, birthDate: inputs.BirthDate2 }),
-  npwpTileLabel: 'NPWP *',
+  tileLabels: { npwp: 'NPWP *', tdp: 'Tanda Daftar Perusahaan *' },
   missingPhoto: ' ',
   exit: (inputs, sent, reply) =>
     openScreen(PPOnline, {

@@ -11,7 +11,7 @@ import type { SignUpCustomerVerivicationInputs } from './screen';
  */
 export const config: SignUpCustomerConfig<typeof SignUpCustomerVerivicationInputs> = {
   endpoints,
-  npwpTileLabel: 'NPWP ',
+  tileLabels: { npwp: 'NPWP ', tdp: 'Tanda Daftar Perusahaan *' },
   missingPhoto: '',
   exit: (inputs, _sent, reply) =>
     openScreen(OB_ChoosePayment2, {

@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -18,5 +17,5 @@ export const UpdateCustomer = defineScreen({
   name: 'UpdateCustomer',
   flow: 'MainFlow',
   params: UpdateCustomerInputs,
-  view: placeholderView('UpdateCustomer', UpdateCustomerInputs),
+  view: () => import('./View'),
 });

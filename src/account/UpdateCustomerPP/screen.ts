@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -17,5 +16,5 @@ export const UpdateCustomerPP = defineScreen({
   name: 'UpdateCustomerPP',
   flow: 'MainFlow',
   params: UpdateCustomerPPInputs,
-  view: placeholderView('UpdateCustomerPP', UpdateCustomerPPInputs),
+  view: () => import('./View'),
 });

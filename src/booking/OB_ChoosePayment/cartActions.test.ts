@@ -423,27 +423,30 @@ describe('"ADD TO CART"', () => {
     expect(routeState.entry).toBe(before);
   });
 
-  it.each<[string, string, Fault, string, boolean]>([
-    ['AddToCart', 'a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500', false],
-    ['AddToCart', 'a time-out', { kind: 'hang' }, 'The connection has timed out', false],
+  it.each<[string, string, Fault, string, boolean, 'added' | 'kept by the server']>([
+    ['AddToCart', 'a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500', false, 'added'],
+    ['AddToCart', 'a time-out', { kind: 'hang' }, 'The connection has timed out', false, 'added'],
     [
       'AddToCart',
       'an unreadable reply',
       { kind: 'data', data: { ResponseAddtocart: { Code: 'one' } } },
       'ResponseAddtocart.Code',
       false,
+      // The server took the line before its answer was spoilt, so the retry is refused.
+      'kept by the server',
     ],
-    ['GetRelatedPP', 'a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500', true],
+    ['GetRelatedPP', 'a status 500', { kind: 'status', status: 500 }, 'Request failed with status 500', true, 'added'],
     [
       'GetListAddToCart',
       'an exception',
       { kind: 'exception', message: 'Cart service down' },
       'Cart service down',
       true,
+      'added',
     ],
   ])(
-    '%s meeting %s: an Error under its tag, the popup down, then a retry adds',
-    async (operation, _case, f, text, pass) => {
+    '%s meeting %s: an Error under its tag, the popup down, then a retry: %s',
+    async (operation, _case, f, text, pass, retry) => {
       if (pass) await store.ArrPP.create({ Id: 0n, PPNo: 'PP-ARB-0001' });
       const model = await chosen();
       const before = routeState.entry;
@@ -455,7 +458,9 @@ describe('"ADD TO CART"', () => {
       expect(model.ShowPopUpLoading).toBe(false);
       expect(routeState.entry).toBe(before);
       await ActionAddtoCard(model, config);
-      expect(shown().path).toBe('/BrindovaE1/AddtoCart');
+      if (retry === 'added') expect(shown().path).toBe('/BrindovaE1/AddtoCart');
+      else
+        expect(currentMessage()).toMatchObject({ kind: 'Warning', text: expect.stringContaining('already in a cart') });
     },
   );
 

@@ -55,6 +55,19 @@ export class ReadingFailure extends Failure {
   }
 }
 
+/**
+ * Runs a call whose reply may hold personal data; a reading failure then keeps the place that
+ * could not be read but not the value found there, so no trace or log carries it.
+ */
+export async function withoutReplyValues<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (err) {
+    if (err instanceof ReadingFailure) throw new ReadingFailure(err.message.replace(/, got [\s\S]*$/, ''));
+    throw err;
+  }
+}
+
 /** The anti-forgery cookie exists but holds no "crf=" key; raised before anything is sent. */
 export class CookieFailure extends Failure {
   constructor() {

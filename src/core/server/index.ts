@@ -26,6 +26,7 @@ export {
   OutdatedClientFailure,
   OutOfOrderFailure,
   ReadingFailure,
+  withoutReplyValues,
   ServerFailure,
   COOKIE_FORMAT_MESSAGE,
   NETWORK_ERROR_MESSAGE,

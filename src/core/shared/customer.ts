@@ -5,7 +5,7 @@ import type { RecordOf } from '../records';
 // history, purchase and profile screens. The local row types live with the store.
 
 /** The six identity documents' numbers and photos, which keep their attribute names when serialised. */
-const identityDocuments = {
+export const identityDocuments = {
   KTPNo: attr(T.Text, { serialised: 'KTPNo' }),
   KitasNo: attr(T.Text, { serialised: 'KitasNo' }),
   PassportNo: attr(T.Text, { serialised: 'PassportNo' }),
@@ -44,28 +44,33 @@ export const RegisterCustomerRequestRec = defineRecord(
 );
 export type RegisterCustomerRequest = RecordOf<typeof RegisterCustomerRequestRec>;
 
+/**
+ * The customer profile's attributes but the last (`IDType`): the customer code, then the
+ * customer record. The profile update request is declared from them.
+ */
+export const customerProfileAttributes = {
+  Pscode: T.Text,
+  Name: T.Text,
+  Email: T.Text,
+  Sex: T.Text,
+  Birthdate: T.Text,
+  Birthplace: T.Text,
+  CorresAddress: T.Text,
+  Handphone: T.Text,
+  SelIDType: T.Text,
+  ...identityDocuments,
+  Marital: T.Text,
+  Country: T.Text,
+  City: T.Text,
+  Postcode: T.Text,
+  ReqUserRef: attr(T.Text, { serialised: 'ReqUserRef' }),
+  ReqUserType: attr(T.Text, { serialised: 'ReqUserType' }),
+} as const;
+
 /** The stored customer profile: the customer record framed by the customer code and `IDType`. */
 export const CustProfRec = defineRecord(
   'CustProfRec',
-  {
-    Pscode: T.Text,
-    Name: T.Text,
-    Email: T.Text,
-    Sex: T.Text,
-    Birthdate: T.Text,
-    Birthplace: T.Text,
-    CorresAddress: T.Text,
-    Handphone: T.Text,
-    SelIDType: T.Text,
-    ...identityDocuments,
-    Marital: T.Text,
-    Country: T.Text,
-    City: T.Text,
-    Postcode: T.Text,
-    ReqUserRef: attr(T.Text, { serialised: 'ReqUserRef' }),
-    ReqUserType: attr(T.Text, { serialised: 'ReqUserType' }),
-    IDType: attr(T.Text, { serialised: 'IDType' }),
-  },
+  { ...customerProfileAttributes, IDType: attr(T.Text, { serialised: 'IDType' }) },
   { serialised: 'lowerFirst' },
 );
 export type CustProf = RecordOf<typeof CustProfRec>;

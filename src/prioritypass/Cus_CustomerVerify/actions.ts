@@ -5,7 +5,7 @@ import { guard, withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { NULL_DATE_TIME } from '../../core/records';
 import { dateTimeToText, formatDateTime } from '../../core/records/dates';
-import { callServerAction, ReadingFailure, succeeded } from '../../core/server';
+import { callServerAction, succeeded, withoutReplyValues } from '../../core/server';
 import { ArrResultItem17Rec, RequestListPPNoRec, ResponseVerifyCus2Rec } from '../../core/shared';
 import { localStore, localStoreToKeep } from '../../core/store';
 import { showMessage } from '../../platform/messages';
@@ -23,19 +23,6 @@ const NOT_VERIFIED = 'Priority Pass could not be verified';
 /** The card's birth date, "05 Mar 1980"; none for the null date. */
 export function cardDate(DateBirthDate: string): string {
   return DateBirthDate === NULL_DATE_TIME ? '' : formatDateTime(DateBirthDate, 'dd MMM yyyy');
-}
-
-/**
- * Runs a call whose reply may not be read; its reading failure then keeps the place that could
- * not be read but not the value found there, which may be the holder's data.
- */
-async function withoutReplyValues<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (err) {
-    if (err instanceof ReadingFailure) throw new ReadingFailure(err.message.replace(/, got [\s\S]*$/, ''));
-    throw err;
-  }
 }
 
 /** On ready: the member's passes in the project; without any, a warning and back. */
