@@ -1,18 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { startScreenHtml } from './tools/startScreenHtml.ts';
+import { loadedWithShell } from './tools/startRoad.ts';
 
 // The app is served under /BrindovaE1/ so that screen addresses and the module's
 // server base share one prefix.
 export default defineConfig({
   base: '/BrindovaE1/',
-  plugins: [react()],
+  plugins: [
+    react(),
+    startScreenHtml({
+      module: 'src/frame/Splash/SplashPage.tsx',
+      component: 'SplashPage',
+      props: { Percentage: 0 },
+      preload: loadedWithShell,
+    }),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in loads module preloads itself.
+    modulePreload: { polyfill: false },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
   },

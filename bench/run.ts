@@ -2,6 +2,8 @@ import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { printTargets } from './targets';
+import { benchTrace } from './trace';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -11,8 +13,12 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
 ];
 
+// Run only when named: one traced cold start, summarised.
+const onRequest: [string, () => Promise<void>][] = [['trace', benchTrace]];
+
 const only = process.argv[2];
-for (const [name, run] of sections) {
+for (const [name, run] of only ? [...sections, ...onRequest] : sections) {
   if (only && only !== name) continue;
   await run();
 }
+printTargets();

@@ -11,13 +11,12 @@ import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
 import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
-import SplashView from '../frame/Splash/View';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { Simulation } from '../units/Simulation/screen';
 
-// The start screen ships inside the app shell, so the first paint waits for no second chunk.
-export const startScreen: ScreenDef<any> = { ...SplashScreen, view: async () => ({ default: SplashView }) };
+/** The screen drawn on the first load whatever the address. */
+export const startScreen: ScreenDef<any> = SplashScreen;
 
 // Every screen of the app, by name.
 
@@ -38,3 +37,12 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistoryTablet,
   Simulation,
 ];
+
+/** The screens of the start: the start screen and the onboarding gate, passed on every start. */
+export const passingScreens: readonly string[] = [SplashScreen.name, Redirector_Onboarding.name];
+
+/** Where users go next from the first screen after the start; their code loads once it is drawn. */
+export const nextScreens: Readonly<Record<string, readonly ScreenDef<any>[]>> = {
+  [Onboarding.name]: [HomeScreen],
+  [HomeScreen.name]: [Project_ViewProject, OB_Login, SignUpMember],
+};

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { loadEngine } from '../core/store/engine';
 import { forceDeviceClass } from '../platform/device';
 import { listenToHardwareBack, setViewLoader, startNavigation } from '../platform/navigation';
 import { Router, viewLoaderFor } from '../platform/Router';
@@ -9,7 +10,8 @@ import { showMessage } from '../platform/messages';
 import { appDefinition, regionalFormats } from './definition';
 import { commonHandleError, installErrorChain } from './errorChain';
 import { OnApplicationReady } from './onApplicationReady';
-import { allScreens, startScreen } from './screens';
+import { prefetchAfterFirstScreen } from './prefetch';
+import { allScreens, nextScreens, passingScreens, startScreen } from './screens';
 import { settings } from './settings';
 
 /** Stops the start when the app is framed by a page of another origin. */
@@ -54,11 +56,17 @@ export function start(container: HTMLElement): void {
   if (requestSecurityStop()) return;
   try {
     if (!initializeApplication()) return;
+    // The store's engine is fetched and compiled while the shell starts; the store's own open
+    // shares this load, and hears of its failure itself.
+    void loadEngine().catch(() => undefined);
     setViewLoader(viewLoaderFor(startScreen));
-    void startNavigation();
     listenToHardwareBack();
     listenToUncaughtFailures();
-    createRoot(container).render(<Router startScreen={startScreen} />);
+    prefetchAfterFirstScreen(passingScreens, nextScreens);
+    // The page already shows the start screen; the app takes it over once it can draw it, so
+    // the page is never blank in between.
+    const root = createRoot(container);
+    void startNavigation().then(() => root.render(<Router startScreen={startScreen} />));
     void OnApplicationReady().catch((err) => showMessage('Error', failureMessage(err)));
   } catch (err) {
     generalErrorHandling(err, container);

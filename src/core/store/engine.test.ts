@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadEngine } from './engine';
 import { nodeWasm } from './testing';
 
 afterEach(() => vi.unstubAllGlobals());
+
+/** The engine module afresh, so each test makes the first load. */
+async function freshEngine() {
+  vi.resetModules();
+  return (await import('./engine')).loadEngine;
+}
 
 function wasmResponse(chunkSize: number): Response {
   const wasm = nodeWasm();
@@ -17,6 +22,7 @@ function wasmResponse(chunkSize: number): Response {
 
 describe('loading the engine', () => {
   it('fails on a missing wasm file, then loads on a retry with byte progress up to the total', async () => {
+    const loadEngine = await freshEngine();
     const fetch = vi.fn().mockResolvedValueOnce(new Response('gone', { status: 404 }));
     vi.stubGlobal('fetch', fetch);
     await expect(loadEngine({ wasmUrl: '/sql-wasm.wasm' })).rejects.toThrow('(status 404)');
@@ -34,5 +40,39 @@ describe('loading the engine', () => {
     // Loaded once: a later call shares it and fetches nothing.
     expect(await loadEngine({ wasmUrl: '/other.wasm' })).toBe(sql);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a caller that joins a load under way the latest progress at once, then the rest', async () => {
+    const loadEngine = await freshEngine();
+    const wasm = nodeWasm();
+    const half = Math.floor(wasm.length / 2);
+    let body!: ReadableStreamDefaultController<Uint8Array>;
+    const stream = new ReadableStream<Uint8Array>({ start: (c) => void (body = c) });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn().mockResolvedValue(new Response(stream, { headers: { 'Content-Length': String(wasm.length) } })),
+    );
+
+    const first: number[] = [];
+    const loaded = loadEngine({ wasmUrl: '/sql-wasm.wasm' }, (c) => first.push(c));
+    body.enqueue(wasm.slice(0, half));
+    await expect.poll(() => first).toEqual([half]);
+
+    // The store's own open asks later, without options: it shares the load and its progress.
+    const later: number[] = [];
+    const joined = loadEngine({}, (c) => later.push(c));
+    expect(later).toEqual([half]);
+    body.enqueue(wasm.slice(half));
+    body.close();
+    expect(await joined).toBe(await loaded);
+    expect(first).toEqual([half, wasm.length]);
+    expect(later).toEqual([half, wasm.length]);
+  });
+
+  it('rejects bytes that are no engine, and can be tried again', async () => {
+    const loadEngine = await freshEngine();
+    await expect(loadEngine({ wasmBinary: new Uint8Array([1, 2, 3, 4]) })).rejects.toThrow();
+    const sql = await loadEngine({ wasmBinary: nodeWasm() });
+    expect(new sql.Database().exec('SELECT 2 * 3')[0]?.values).toEqual([[6]]);
   });
 });

@@ -1,5 +1,8 @@
+import { HomeScreen } from '../../catalogue/HomeScreen/screen';
 import { param } from '../../platform/params';
-import { defineScreen } from '../../platform/screens';
+import { defineScreen, type ScreenDef } from '../../platform/screens';
+import { Onboarding } from '../Onboarding/screen';
+import { gateDestination } from './gate';
 
 /** The screen's inputs. */
 export const Redirector_OnboardingInputs = { ProjectCode2: param('Text') };
@@ -10,3 +13,8 @@ export const Redirector_Onboarding = defineScreen({
   params: Redirector_OnboardingInputs,
   view: () => import('./View'),
 });
+
+/** The screen the gate opens for these onboarding rows (the start screen loads its code ahead). */
+export function gateScreen(rows: readonly { CompletedOnboarding: boolean }[]): ScreenDef<any> {
+  return gateDestination(rows) === 'Onboarding' ? Onboarding : HomeScreen;
+}

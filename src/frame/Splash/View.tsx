@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { useLifecycle, useRunner } from '../../platform/lifecycle';
 import { resetLoadProgress, subscribeLoadProgress } from '../../platform/loadProgress';
-import { appImage } from '../images';
-import { LayoutBlank } from '../LayoutBlank/LayoutBlank';
 import { OnDestroy, OnLoadComplete, OnReady, OnUpgradeProgress, startupLoads } from './actions';
 import { loadApplication } from './load';
 import { makeModel } from './model';
+import { SplashPage } from './SplashPage';
 import './Splash.css';
 
 export default function SplashView() {
@@ -20,26 +19,8 @@ export default function SplashView() {
       onProgress: (completed, total) => void run(OnUpgradeProgress, model, completed, total),
       onComplete: () => void run(OnLoadComplete),
     });
-    void loadApplication(startupLoads);
+    void loadApplication(startupLoads());
     return off;
   }, [model, run]);
-  return (
-    <LayoutBlank>
-      <div className="splash-screen" style={{ backgroundImage: `url(${appImage('splachscreen.jpg')})` }}>
-        <div className="splash-column">
-          <p className="splash-loading">LOADING</p>
-          <div className="splash-track">
-            <div
-              className="splash-bar"
-              role="progressbar"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Percentage}
-              style={{ width: `${Percentage}%` }}
-            />
-          </div>
-        </div>
-      </div>
-    </LayoutBlank>
-  );
+  return <SplashPage Percentage={Percentage} />;
 }
