@@ -57,7 +57,7 @@ function armPaintTimer(page: Page, eventType: 'keydown' | 'click'): Promise<void
 const listPainted = (page: Page) =>
   page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted);
 
-async function toHomeScreen(page: Page, app: string): Promise<void> {
+export async function toHomeScreen(page: Page, app: string): Promise<void> {
   await page.goto(app);
   await page.getByRole('button', { name: 'Slide 3' }).click();
   await page.getByRole('button', { name: 'GET STARTED' }).click();

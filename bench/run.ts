@@ -1,3 +1,4 @@
+import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
 import { benchStartup } from './startup';
@@ -11,6 +12,7 @@ const sections: [string, () => Promise<void>][] = [
   ['records', benchRecords],
   ['store', benchStore],
   ['projectlist', benchProjectList],
+  ['projectdetail', benchProjectDetail],
 ];
 
 // Run only when named: one traced cold start, summarised.

@@ -27,6 +27,24 @@ export async function deviceFile(page: Page, write?: number[]): Promise<number[]
   );
 }
 
+/** Puts `value` (a text, an object: anything but the file's bytes) where the device keeps the database file. */
+export async function putDeviceValue(page: Page, value: unknown): Promise<void> {
+  await page.evaluate(
+    (data) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Brindova', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(data, 'BrindovaE1.sqlite');
+          tx.oncomplete = () => resolve();
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    value,
+  );
+}
+
 /** Runs SQL statements on the device's saved database, saving it back when asked; gives the last result's rows. */
 export async function onDeviceDb(page: Page, sql: string, save = false): Promise<unknown[][]> {
   const db = new (await sqlJs).Database(new Uint8Array(await deviceFile(page)));

@@ -1,9 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 
-// Each worker starts its own demo back-end on a free port, with fresh in-memory state; the
-// faults a test switches on end with it.
-export const test = base.extend<{ app: string }, { server: RunningServer }>({
+// Each worker starts its own demo back-end on a free port. Before every test it starts over
+// (fresh seed state, no faults, an empty request log), whether or not the test names the
+// server, so no test depends on what another did before it in the same worker.
+export const test = base.extend<{ app: string; freshServer: void }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
       const server = await startServer({ port: 0 });
@@ -12,9 +13,15 @@ export const test = base.extend<{ app: string }, { server: RunningServer }>({
     },
     { scope: 'worker' },
   ],
+  freshServer: [
+    async ({ server }, use) => {
+      server.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   app: async ({ server }, use) => {
     await use(`${server.url}/BrindovaE1/`);
-    server.faults.clear();
   },
 });
 

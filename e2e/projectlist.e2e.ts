@@ -87,18 +87,19 @@ test.describe('project list', () => {
     await expect(promos).toHaveCount(3);
     await promos.nth(1).click();
 
-    const viewer = page.locator('dialog.lightbox');
+    const viewer = page.locator('.gallery');
     await expect(viewer).toBeVisible();
     const picture = viewer.locator('img');
     await expect(picture).toHaveCount(1);
-    await expect(picture).toHaveAttribute('src', 'img/demo/promo-2.jpg');
-    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.getBoundingClientRect().width)).toBe(600);
+    await expect(picture).toHaveAttribute('src', /\/img\/demo\/promo-2\.jpg$/);
+    await expect(viewer.getByRole('button', { name: 'Next' })).toHaveCount(0);
+    const width = () => picture.evaluate((i: HTMLImageElement) => Math.round(i.getBoundingClientRect().width));
+    await expect.poll(width).toBe(600);
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
-    await viewer.getByRole('button', { name: 'Zoom in' }).click();
-    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.getBoundingClientRect().width)).toBe(1200);
+    await expect.poll(width).toBe(1200);
     await expect(viewer.getByRole('button', { name: 'Zoom in' })).toBeDisabled();
-    await picture.dblclick();
-    await expect.poll(() => picture.evaluate((i: HTMLImageElement) => i.getBoundingClientRect().width)).toBe(600);
+    await viewer.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(width).toBe(600);
     await page.keyboard.press('Escape');
     await expect(viewer).toBeHidden();
   });

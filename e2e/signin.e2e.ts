@@ -1,6 +1,6 @@
 import { deviceFile, onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
-import type { RunningServer } from '../server/app';
+import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
 import { onScreen, openSideMenu, passOnboarding } from './helpers';
 
@@ -8,8 +8,6 @@ import { onScreen, openSideMenu, passOnboarding } from './helpers';
 
 const MEMBER = { name: 'ayu.lestari', password: 'Brindova-Member-1' };
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`);
-const loginRequests = (server: RunningServer) =>
-  server.requests.filter((r) => r.path.endsWith('/ActionPostDoLogin')).length;
 
 const CUSTOMER_TABLES = ['ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP'] as const;
 
@@ -104,14 +102,14 @@ test.describe('member sign-in', () => {
 
   test('warns about empty fields without a request, and refuses a wrong password', async ({ page, app, server }) => {
     await toSignIn(page, app);
-    const before = loginRequests(server);
+    const signIns = requestsFromNow(server);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(feedback(page, 'warning')).toHaveText('Some Field is Empty');
-    expect(loginRequests(server)).toBe(before);
+    expect(signIns(toOperation('PostDoLogin'))).toHaveLength(0);
 
     await signIn(page, MEMBER.name, 'not-the-password');
     await expect(feedback(page, 'warning')).toHaveText('Email/Username not registered');
-    expect(loginRequests(server)).toBe(before + 1);
+    expect(signIns(toOperation('PostDoLogin'))).toHaveLength(1);
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     await expect(page.getByLabel('Username')).toHaveValue(MEMBER.name);
     await expect(page.locator('.popup-loading')).toBeHidden();
@@ -146,6 +144,28 @@ test.describe('member sign-in', () => {
     await expect(page.locator('.popup-loading')).toBeHidden();
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  });
+
+  test('two sign-ins started in one task send one request and leave one member row and one history entry', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await toSignIn(page, app);
+    await page.getByLabel('Username').fill(MEMBER.name);
+    await page.getByLabel('Password', { exact: true }).fill(MEMBER.password);
+    const signIns = requestsFromNow(server);
+    const entries = await page.evaluate(() => history.length);
+    // Both taps land before the loading popup is drawn.
+    await page.getByRole('button', { name: 'LOGIN' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+    await expect(feedback(page, 'success')).toHaveText('Login Success');
+    expect(signIns(toOperation('PostDoLogin'))).toHaveLength(1);
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    expect(await onDeviceDb(page, 'SELECT "UserName" FROM "ResponseDoLogin"')).toEqual([['ayu.lestari']]);
   });
 
   test('the back arrow returns to the home screen', async ({ page, app }) => {
@@ -206,6 +226,7 @@ test.describe('member activation', () => {
 
   test('checks the form, then shows a refusal as Info', async ({ page, app, server }) => {
     await toActivation(page, app);
+    const activations = requestsFromNow(server);
     await page.getByLabel('Name').fill('Dimas Pratama');
     await activate(page);
     await expect(feedback(page, 'warning')).toHaveText('Please fill all fields!');
@@ -213,14 +234,13 @@ test.describe('member activation', () => {
     await fillForm(page, { email: 'new.member@brindova.example', password: 'Secret-99', confirm: 'secret-99' });
     await activate(page);
     await expect(feedback(page, 'warning')).toHaveText('Your Password did not match!');
-    expect(server.requests.filter((r) => r.path.endsWith('/ActionMemberActivation'))).toEqual([]);
+    expect(activations(toOperation('MemberActivation'))).toEqual([]);
 
     await fillForm(page, { email: 'stranger@brindova.example', password: 'Secret-99', confirm: 'Secret-99' });
     await activate(page);
     await expect(feedback(page, 'info')).toHaveText('No member was found with this e-mail address.');
     await expect(page.getByLabel('Email')).toHaveValue('stranger@brindova.example');
-    const sent = server.requests.filter((r) => r.path.endsWith('/ActionMemberActivation')).map((r) => r.body);
-    expect(sent).toEqual([
+    expect(activations(toOperation('MemberActivation')).map((r) => r.body)).toEqual([
       expect.objectContaining({
         inputParameters: { RequestActivatedMember: expect.objectContaining({ BirthDate: '05/03/1990' }) },
       }),

@@ -1,8 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../src/app/settings';
 import { T } from '../src/core/records';
+import { requestHeaders } from '../src/core/server/headers';
 import { defineOperation } from '../src/core/server/operations';
+import { testEnvironment } from '../src/core/server/testEnvironment';
 import { startServer, type RunningServer } from './app';
+import { MAX_BODY_BYTES, REDACTED } from './context';
 import { Echo } from './operations/diagnostics';
 import { registerAction } from './registry';
 
@@ -17,15 +21,44 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
-afterEach(() => server.faults.clear());
+beforeEach(() => server.reset());
 
 const SERVICES = '/BrindovaE1/screenservices/BrindovaE1';
 
-function post(path: string, body: unknown, method = 'POST') {
+function post(path: string, body: unknown, method = 'POST', contentType = 'application/json') {
   return fetch(`${server.url}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': contentType },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/**
+ * Posts `total` bytes in chunks without announcing the length, as a streaming client would;
+ * gives the status of the answer, which may come before the whole body is sent.
+ */
+function postStream(path: string, total: number): Promise<number> {
+  const chunk = Buffer.alloc(1024 * 1024, 'a');
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+    let sent = 0;
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', (e) => {
+      if (!answered) reject(e);
+    });
+    const pump = () => {
+      while (!answered && sent < total) {
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
+      }
+      if (!answered) req.end();
+    };
+    pump();
   });
 }
 
@@ -112,6 +145,108 @@ describe('fault switch', () => {
     expect(res.status).toBe(400);
     expect(await res.text()).toMatch(problem);
     expect(server.faults.list()).toEqual([]);
+  });
+});
+
+describe('request bodies', () => {
+  const echoPath = `${SERVICES}/MainFlow/Any/ActionEcho`;
+
+  it.each([
+    ['announced past the limit', () => post(echoPath, 'x'.repeat(MAX_BODY_BYTES + 1)).then((r) => r.status)],
+    ['of 600 MB streamed without a length', () => postStream(echoPath, 600 * 1024 * 1024)],
+    ['past the limit at the fault switch', () => postStream('/__demo/faults', MAX_BODY_BYTES + 1024 * 1024)],
+  ])('answers a body %s with 413 and goes on answering', async (_case, send) => {
+    expect(await send()).toBe(413);
+    expect((await boom(0)).status).toBe(200);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it('takes a body just within the limit', async () => {
+    const Text = 'x'.repeat(MAX_BODY_BYTES - 1000);
+    const res = await post(echoPath, { inputParameters: { Request: { Text } } });
+    expect((await res.json()).data.Response.Text).toHaveLength(Text.length);
+  });
+
+  it.each([
+    ['text/plain', SERVICES + '/MainFlow/SignUpMember/ActionServerTestBoom'],
+    ['application/x-www-form-urlencoded', SERVICES + '/MainFlow/Any/ActionServerTestBoom'],
+    ['multipart/form-data; boundary=x', SERVICES + '/MainFlow/Any/ActionServerTestBoom'],
+    ['text/plain', '/BrindovaE1/moduleservices/log'],
+  ])('refuses a %s post to %s with 415, acting on nothing', async (contentType, path) => {
+    const res = await post(path, { inputParameters: { N: 5 } }, 'POST', contentType);
+    expect(res.status).toBe(415);
+    expect(server.logs).toEqual([]);
+  });
+
+  it('refuses a cross-site text post to the fault switch', async () => {
+    const rule = { operation: 'ServerTestBoom', fault: { kind: 'status', status: 500 } };
+    expect((await post('/__demo/faults', rule, 'POST', 'text/plain;charset=UTF-8')).status).toBe(415);
+    expect(server.faults.list()).toEqual([]);
+  });
+
+  it("takes the app's own headers", async () => {
+    const headers = requestHeaders(testEnvironment(server.url));
+    const res = await fetch(`${server.url}${SERVICES}/MainFlow/Any/ActionServerTestBoom`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ inputParameters: { N: 0 } }),
+    });
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  it('keeps no password, at any depth, and keeps an empty one empty', async () => {
+    const secret = 'Very-Secret-1';
+    await post(`${SERVICES}/MainFlow/OB_Login/ActionPostDoLogin`, {
+      inputParameters: { RequestLogin: { Username: 'ayu.lestari', Password: secret } },
+    });
+    await post('/BrindovaE1/moduleservices/log', [
+      { message: 'x', form: { ConfinrmPassword: secret, PasswordVal: '' } },
+    ]);
+    expect(JSON.stringify(server.requests)).not.toContain(secret);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      expect.objectContaining({ inputParameters: { RequestLogin: { Username: 'ayu.lestari', Password: REDACTED } } }),
+      [{ message: 'x', form: { ConfinrmPassword: REDACTED, PasswordVal: '' } }],
+    ]);
+  });
+
+  it('lets the oldest bodies go once it holds 32 MiB', async () => {
+    const big = { inputParameters: { Request: { Text: 'y'.repeat(MAX_BODY_BYTES - 1000) } } };
+    for (let i = 0; i < 6; i++) await post(`${SERVICES}/MainFlow/Any/ActionEcho`, big);
+    const kept = server.requests.reduce((sum, r) => sum + r.size, 0);
+    expect(kept).toBeLessThanOrEqual(32 * 1024 * 1024);
+    expect(server.requests.length).toBeGreaterThan(1);
+    expect(server.requests.length).toBeLessThan(6);
+  });
+
+  it('keeps at most the last 500 requests', async () => {
+    for (let i = 0; i < 520; i += 40) await Promise.all(Array.from({ length: 40 }, () => boom(0)));
+    expect(server.requests).toHaveLength(500);
+  });
+});
+
+describe('reset', () => {
+  it('starts over with the seed state, no faults and an empty log', async () => {
+    server.state.numbers.push({ Value: 10, Name: 'ten' });
+    server.faults.add({ operation: 'ServerTestBoom', fault: { kind: 'status', status: 500 } });
+    await boom(0);
+    server.reset();
+    expect(server.state.numbers).toHaveLength(5);
+    expect(server.faults.list()).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect((await boom(0)).status).toBe(200);
+  });
+
+  it('lets a request that started before a reset finish against the state it started with', async () => {
+    const before = server.state;
+    server.faults.add({ operation: 'Totals', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    before.numbers = [{ Value: 1, Name: 'old' }];
+    const reply = post(`${SERVICES}/MainFlow/Any/DataActionTotals`, { screenData: { variables: { Prefix: '' } } });
+    await new Promise((r) => setTimeout(r, 50));
+    server.reset();
+    expect((await (await reply).json()).data.Sum).toBe('1');
+    expect(server.state.numbers).toHaveLength(5);
   });
 });
 

@@ -2,7 +2,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { parseJson, readBody, sendText, type DemoContext, type ReceivedRequest } from './context';
+import {
+  BodyTooLarge,
+  MAX_BODY_BYTES,
+  NotJson,
+  parseJson,
+  readBody,
+  sendText,
+  type DemoContext,
+  type ReceivedRequest,
+} from './context';
 import { newAntiForgeryToken } from './cookie';
 import { FaultBoard, readFaultRules, type FaultRule } from './faults';
 import { handleModuleService } from './moduleServices';
@@ -20,19 +29,27 @@ export interface ServerOptions {
   seed?: DemoState;
   /** Faults switched on from the start. */
   faults?: readonly FaultRule[];
+  /** The largest request body taken, in bytes (8 MiB unless given). */
+  maxBodyBytes?: number;
 }
 
 export interface RunningServer {
   url: string;
   close(): Promise<void>;
+  /**
+   * Starts over as if the server had just started: a fresh state from the seed files, no
+   * faults, an empty request log and no delivered log entries. Tests call it before each test;
+   * a request still running from before finishes against the state it started with.
+   */
+  reset(): void;
   /** The server's in-memory state, fresh from the seed files. */
-  state: DemoState;
+  readonly state: DemoState;
   /** The faults switched on; the same board that /__demo/faults sets. */
-  faults: FaultBoard;
-  /** Every screen-service and module-service request received, in order. */
-  requests: ReceivedRequest[];
-  /** Log entries delivered to moduleservices/log. */
-  logs: unknown[];
+  readonly faults: FaultBoard;
+  /** The screen-service and module-service requests received since the last reset, in order. */
+  readonly requests: ReceivedRequest[];
+  /** Log entries delivered to moduleservices/log since the last reset. */
+  readonly logs: unknown[];
 }
 
 const DIST = resolve(fileURLToPath(new URL('.', import.meta.url)), '../dist');
@@ -43,7 +60,7 @@ async function handleFaults(ctx: DemoContext, req: IncomingMessage, res: ServerR
   if (req.method === 'DELETE') {
     ctx.faults.clear();
   } else if (req.method === 'POST') {
-    const posted = parseJson(await readBody(req));
+    const posted = parseJson(await readBody(ctx, req));
     let rules: FaultRule[];
     try {
       rules = readFaultRules(posted);
@@ -83,6 +100,23 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
   sendText(res, 404, 'Not found');
 }
 
+/** What the server answers when reading a request fails: too large, not JSON, or a fault of ours. */
+function answerFailure(res: ServerResponse, err: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (err instanceof BodyTooLarge) {
+    // The rest of the body is not read: the connection closes after the answer.
+    res.setHeader('Connection', 'close');
+    sendText(res, 413, err.message);
+  } else if (err instanceof NotJson) {
+    sendText(res, 415, err.message);
+  } else {
+    sendText(res, 500, String(err));
+  }
+}
+
 /** Starts the demo back-end, which also serves the built app. Port 0 picks a free port. */
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const ctx: DemoContext = {
@@ -93,13 +127,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     inFlight: new Set(),
     antiForgeryToken: newAntiForgeryToken(),
     timers: new Set(),
+    maxBodyBytes: options.maxBodyBytes ?? MAX_BODY_BYTES,
+    keptBytes: 0,
+    received: 0,
   };
   for (const rule of options.faults ?? []) ctx.faults.add(rule);
   const server = createServer((req, res) => {
-    handle(ctx, req, res).catch((err: unknown) => {
-      if (res.headersSent) res.destroy();
-      else sendText(res, 500, String(err));
-    });
+    handle(ctx, req, res).catch((err: unknown) => answerFailure(res, err));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
@@ -107,10 +141,23 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       const { port } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://localhost:${port}`,
-        state: ctx.state,
+        get state() {
+          return ctx.state;
+        },
         faults: ctx.faults,
-        requests: ctx.requests,
-        logs: ctx.logs,
+        get requests() {
+          return ctx.requests;
+        },
+        get logs() {
+          return ctx.logs;
+        },
+        reset() {
+          ctx.state = loadState(options.seed);
+          ctx.faults.clear();
+          ctx.requests = [];
+          ctx.keptBytes = 0;
+          ctx.logs = [];
+        },
         close: () =>
           new Promise<void>((r) => {
             for (const t of ctx.timers) clearTimeout(t);

@@ -9,8 +9,12 @@ export interface ReceivedRequest {
   /** Path and query, e.g. "/BrindovaE1/moduleservices/log?1700000000000". */
   path: string;
   headers: Record<string, string>;
-  /** The body parsed as JSON, or its text when it is not JSON. */
+  /** The body parsed as JSON, with passwords redacted. */
   body: unknown;
+  /** The length of the body text. */
+  size: number;
+  /** Its place among all requests the server received, counting from 1; resets keep counting. */
+  seq: number;
 }
 
 /** Everything one server instance keeps. */
@@ -24,12 +28,59 @@ export interface DemoContext {
   inFlight: Set<string>;
   antiForgeryToken: string;
   timers: Set<ReturnType<typeof setTimeout>>;
+  /** The largest request body taken, in bytes; a larger one is answered 413. */
+  maxBodyBytes: number;
+  /** The text size of the bodies the request log holds now. */
+  keptBytes: number;
+  /** How many requests were received since the server started. */
+  received: number;
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/** What a request body may hold unless a server is started with another limit: 8 MiB. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+/** A request body past the server's limit. */
+export class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`The request body is larger than ${limit} bytes`);
+  }
+}
+
+/** A request body whose type is not JSON. */
+export class NotJson extends Error {
+  constructor() {
+    super('The request body must be JSON (Content-Type: application/json)');
+  }
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';', 1)[0]!.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The request body as text, refused unless it is JSON: a request with a body must say
+ * "application/json", which a plain cross-site form or text post cannot. Reading stops at the
+ * server's limit (BodyTooLarge), so a huge post never sits in memory whole.
+ */
+export function readBody(ctx: DemoContext, req: IncomingMessage): Promise<string> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  const hasBody = declared > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !isJsonType(req.headers['content-type'])) return Promise.reject(new NotJson());
+  if (declared > ctx.maxBodyBytes) return Promise.reject(new BodyTooLarge(ctx.maxBodyBytes));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > ctx.maxBodyBytes) {
+        req.off('data', onData);
+        chunks.length = 0;
+        reject(new BodyTooLarge(ctx.maxBodyBytes));
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -43,14 +94,49 @@ export function parseJson(text: string): unknown {
   }
 }
 
-/** How many received requests are kept for tests to read; older ones are let go. */
+/** How many received requests are kept for tests to read, and how much body text at most. */
 const KEPT_REQUESTS = 500;
+const KEPT_BYTES = 32 * 1024 * 1024;
+/** What the request log holds in place of a password; an empty one stays empty, as it hides nothing. */
+export const REDACTED = '[redacted]';
 
+/** A copy of a request body with the value of every member named like a password replaced. */
+function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    out[key] = !/password/i.test(key) ? redacted(v) : v === '' ? '' : REDACTED;
+  }
+  return out;
+}
+
+/**
+ * Keeps a received request for tests to read: passwords redacted, the body as parsed JSON (a
+ * body that is not JSON only by its size), the oldest let go past the count or size limits.
+ */
 export function record(ctx: DemoContext, req: IncomingMessage, body: string): void {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) headers[k] = String(v);
-  ctx.requests.push({ method: req.method ?? 'GET', path: req.url ?? '/', headers, body: parseJson(body) });
-  if (ctx.requests.length > KEPT_REQUESTS) ctx.requests.splice(0, ctx.requests.length - KEPT_REQUESTS);
+  let parsed: unknown;
+  try {
+    parsed = body === '' ? '' : redacted(JSON.parse(body));
+  } catch {
+    parsed = `(${body.length} characters that are not JSON)`;
+  }
+  const seq = ++ctx.received;
+  ctx.requests.push({
+    method: req.method ?? 'GET',
+    path: req.url ?? '/',
+    headers,
+    body: parsed,
+    size: body.length,
+    seq,
+  });
+  ctx.keptBytes += body.length;
+  while (ctx.requests.length > KEPT_REQUESTS || (ctx.keptBytes > KEPT_BYTES && ctx.requests.length > 1)) {
+    ctx.keptBytes -= ctx.requests.shift()!.size;
+  }
 }
 
 export function sleep(ctx: DemoContext, ms: number): Promise<void> {

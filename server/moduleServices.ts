@@ -9,7 +9,7 @@ const LOG_PATH = '/BrindovaE1/moduleservices/log';
 
 export async function handleModuleService(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  const body = await readBody(req);
+  const body = await readBody(ctx, req);
   record(ctx, req, body);
   const service = url.pathname === CHECK_PATH ? 'checkrequestsuspended' : url.pathname === LOG_PATH ? 'log' : '';
   if (service === '') {

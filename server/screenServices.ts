@@ -77,7 +77,9 @@ async function run(found: Registered, request: Request, ctx: HandlerContext): Pr
 
 export async function handleScreenService(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
-  const body = await readBody(req);
+  // The state of the moment the request came in, also when it finishes after a reset.
+  const state = ctx.state;
+  const body = await readBody(ctx, req);
   record(ctx, req, body);
   const match = PATH.exec(path);
   if (req.method !== 'POST' || !match) {
@@ -109,7 +111,7 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
     }
     let data: unknown;
     try {
-      data = await run(found, request as Request, { state: ctx.state });
+      data = await run(found, request as Request, { state });
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';

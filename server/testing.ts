@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setServerEnvironment } from '../src/core/server/environment';
 import { testEnvironment, type TestEnvironment } from '../src/core/server/testEnvironment';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 
 // For unit tests that call through the real call layer: starts a demo back-end on a free port
-// for the test file, points the call layer at it with a cookie jar, and after each test clears its faults,
-// the requests and logs it received, and the cookie jar. Its state lasts for the whole file.
+// for the test file and points the call layer at it with a cookie jar. Before each test the
+// server starts over (fresh seed state, no faults, empty request log) and the jar is emptied,
+// so no test sees what another did.
 
 export interface DemoServerHandle {
   readonly server: RunningServer;
@@ -20,10 +21,8 @@ export function withDemoServer(options: ServerOptions = {}): DemoServerHandle {
     env = testEnvironment(server.url);
     setServerEnvironment(env);
   });
-  afterEach(() => {
-    server?.faults.clear();
-    server?.requests.splice(0);
-    server?.logs.splice(0);
+  beforeEach(() => {
+    server?.reset();
     env?.cookies.clear();
   });
   afterAll(async () => {

@@ -80,17 +80,22 @@ registerAction(SendEmailForgotPass, ({ RequestSendEmail }, { state }) => {
   return { ResponseSendEmail: { Code: 1n, Message: 'Reset instructions sent to the registered e-mail address' } };
 });
 
+const ALREADY_ACTIVE = 'This membership is already active: please sign in.';
+
 registerAction(MemberActivation, async ({ RequestActivatedMember: r }, { state }) => {
   const refuse = (Message: string, Code = 0n) => ({ Response: { Code, Message } });
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(r.BirthDate)) return refuse('The birth date must be written dd/MM/yyyy.');
   const user = users(state).find((u) => u.Email.toLowerCase() === r.Email.toLowerCase());
   if (!user) return refuse('No member was found with this e-mail address.');
-  if (user.Activated) return refuse('This membership is already active: please sign in.', 2n);
+  if (user.Activated) return refuse(ALREADY_ACTIVE, 2n);
   if (user.Name.toLowerCase() !== r.Name.toLowerCase() || user.BirthDate !== r.BirthDate) {
     return refuse('The name or birth date does not match our member records.');
   }
   if (r.Password.length < 6) return refuse('The password must have at least 6 characters.');
-  user.PasswordHash = await hashPassword(r.Password);
+  const hash = await hashPassword(r.Password);
+  // Another activation of the account may have finished while this one hashed: the first wins.
+  if (user.Activated) return refuse(ALREADY_ACTIVE, 2n);
+  user.PasswordHash = hash;
   user.Activated = true;
   return { Response: { Code: 1n, Message: 'Membership activated' } };
 });

@@ -2,3 +2,4 @@
 import './diagnostics';
 import './catalogue';
 import './account';
+import './projectTexts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NULL_DATE } from '../core/records';
-import { dateFromInput, dateInputValue, dayMonthYear } from './birthDate';
+import { dayMonthYear } from './birthDate';
 
 describe('birth date as sent', () => {
   it.each([
@@ -22,12 +22,5 @@ describe('birth date as sent', () => {
     } finally {
       process.env.TZ = before;
     }
-  });
-
-  it('maps the date input both ways, an empty input being the null date', () => {
-    expect(dateInputValue(NULL_DATE)).toBe('');
-    expect(dateInputValue('1990-03-05')).toBe('1990-03-05');
-    expect(dateFromInput('')).toBe(NULL_DATE);
-    expect(dateFromInput('1990-03-05')).toBe('1990-03-05');
   });
 });

@@ -10,13 +10,3 @@ export function dayMonthYear(date: string): string {
   if (!m || date === NULL_DATE) return '';
   return `${m[3]}/${m[2]}/${m[1]}`;
 }
-
-/** The value a date input shows for a date: empty for the null date. */
-export function dateInputValue(date: string): string {
-  return date === NULL_DATE ? '' : date;
-}
-
-/** The date a date input's text stands for: the null date when cleared. */
-export function dateFromInput(text: string): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : NULL_DATE;
-}

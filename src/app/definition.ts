@@ -1,8 +1,8 @@
-import Big from 'big.js';
+import { regionalFormats as formats } from '../core/records/formats';
 import { settings } from './settings';
 
-// The app definition and its regional formats: the default forms in which dates, times
-// and numbers become text.
+// The app definition and the regional formats it is initialised with: the default forms in
+// which dates, times and numbers become text, which the records' conversions follow.
 export const appDefinition = {
   environmentKey: settings.environmentKey,
   environmentName: 'Production',
@@ -15,26 +15,4 @@ export const appDefinition = {
   defaultTransition: 'none' as const,
 };
 
-export const regionalFormats = {
-  dateFormat: 'yyyy-MM-dd',
-  timeFormat: 'HH:mm:ss',
-  decimalSeparator: '.',
-  groupSeparator: '',
-  initialisationMode: 'full' as const,
-};
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** A calendar date of the local calendar as "yyyy-MM-dd". */
-export function formatDate(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-export function formatTime(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** A number as text: "." before the decimals and no separator between digit groups. */
-export function formatDecimal(value: number | Big): string {
-  return (value instanceof Big ? value : new Big(value)).toFixed();
-}
+export const regionalFormats = { ...formats, initialisationMode: 'full' as const };

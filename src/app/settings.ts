@@ -48,6 +48,8 @@ export const settings = {
   /** The developer's company page on LinkedIn. */
   linkedInUrl: setting('LINKEDIN_URL', 'https://www.linkedin.com/company/brindova'),
   websiteUrl: setting('WEBSITE_URL', 'https://www.brindova.example'),
+  /** The picture shown for a project without one; a web address or one relative to the app. */
+  noPhotoPictureUrl: setting('NO_PHOTO_URL', 'img/BrindovaE1.NoPhoto.png'),
   /** The name of the cookie in which the server sets its anti-forgery token. */
   antiForgeryCookieName: setting('CSRF_COOKIE', 'nr2Users'),
   /** Sent as the anti-forgery token until the server has set its cookie. */

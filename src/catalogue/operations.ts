@@ -1,6 +1,7 @@
 import { T } from '../core/records';
 import { defineDataSet } from '../core/server';
-import { PromoRec, StatisProjectsRec } from './records';
+import { StatisProjectDetailRec } from '../core/shared/project';
+import { PromoRec, StatisAmenitiesRec, StatisFacilitiesRec, StatisKeyFeaturesRec, StatisProjectsRec } from './records';
 
 // The catalogue's server operations, declared once for the app and the demo back-end.
 
@@ -13,3 +14,30 @@ export const GetStatisProjects = defineDataSet({
 
 /** The developer's promotion pictures. */
 export const GetPromoes = defineDataSet({ name: 'GetPromoes', row: PromoRec });
+
+// The texts of one project, each selected by the screen's `ProjectCode`.
+
+/** The project's detail row (description, developer, website, office, social ids). */
+export const GetStatisProjectDetailsByProjectCode = defineDataSet({
+  name: 'GetStatisProjectDetailsByProjectCode',
+  row: StatisProjectDetailRec,
+  screenValues: { ProjectCode: T.Text },
+});
+
+export const GetStatisKeyFeaturesByProjectCode = defineDataSet({
+  name: 'GetStatisKeyFeaturesByProjectCode',
+  row: StatisKeyFeaturesRec,
+  screenValues: { ProjectCode: T.Text },
+});
+
+export const GetStatisFacilitiesByProjectCode2 = defineDataSet({
+  name: 'GetStatisFacilitiesByProjectCode2',
+  row: StatisFacilitiesRec,
+  screenValues: { ProjectCode: T.Text },
+});
+
+export const GetStatisAmenitiesByProjectCode = defineDataSet({
+  name: 'GetStatisAmenitiesByProjectCode',
+  row: StatisAmenitiesRec,
+  screenValues: { ProjectCode: T.Text },
+});

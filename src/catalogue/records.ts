@@ -20,3 +20,29 @@ export type StatisProjects = RecordOf<typeof StatisProjectsRec>;
 /** A row of the server table `Promo`: one promotion picture. */
 export const PromoRec = defineRecord('PromoRec', { Id: T.LongInteger, LinkPromo: T.Text }, { mandatory: 'all' });
 export type Promo = RecordOf<typeof PromoRec>;
+
+// The three lists of the project information page: rows of the server's tables of project texts.
+
+/** A row of the server table `StatisKeyFeatures`: one key-feature line of a project. */
+export const StatisKeyFeaturesRec = defineRecord(
+  'StatisKeyFeaturesRec',
+  { Id: T.LongInteger, ProjectCode: T.Text, KeyFeatures: T.Text },
+  { mandatory: 'all' },
+);
+export type StatisKeyFeatures = RecordOf<typeof StatisKeyFeaturesRec>;
+
+/** A row of the server table `StatisFacilities`: one facility line of a project. */
+export const StatisFacilitiesRec = defineRecord(
+  'StatisFacilitiesRec',
+  { Id: T.LongInteger, ProjectCode: T.Text, Facilities: T.Text },
+  { mandatory: 'all' },
+);
+export type StatisFacilities = RecordOf<typeof StatisFacilitiesRec>;
+
+/** A row of the server table `StatisAmenities`: one amenity line of a project (the server spells it `Aminities`). */
+export const StatisAmenitiesRec = defineRecord(
+  'StatisAmenitiesRec',
+  { Id: T.LongInteger, ProjectCode: T.Text, Aminities: T.Text },
+  { mandatory: 'all' },
+);
+export type StatisAmenities = RecordOf<typeof StatisAmenitiesRec>;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inAppBrowserService, openInAppBrowser } from '../platform/device/inAppBrowser';
+import { restoreServiceSlots } from '../platform/device/service';
 import { closeCurrentMessage, currentMessage, showMessage } from '../platform/messages';
 import { openScreen } from '../platform/navigation';
 import { defineScreen } from '../platform/screens';
@@ -109,6 +111,17 @@ describe('byte casts and sync settings', () => {
     await expect(GetUrl(url)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     vi.unstubAllGlobals();
+  });
+
+  it("GetUrl opens the same external browser as the in-app browser's system target", async () => {
+    const openExternal = vi.fn(async () => undefined);
+    const open = vi.fn();
+    inAppBrowserService.replace({ availability: () => 'available', open, openExternal });
+    await GetUrl('https://pay.example/receipt.pdf');
+    await openInAppBrowser('https://pay.example/terms', '_system');
+    expect(openExternal.mock.calls).toEqual([['https://pay.example/receipt.pdf'], ['https://pay.example/terms']]);
+    expect(open).not.toHaveBeenCalled();
+    restoreServiceSlots();
   });
 
   it('GetUrl fails nothing when the browser refuses to open', async () => {

@@ -93,15 +93,3 @@ export function onOfflineSyncTrigger(listener: SyncListener): () => void {
 export function TriggerOfflineDataSync(SyncUnit: string, DiscardPendingSyncUnits: boolean): void {
   for (const l of syncListeners) l(SyncUnit, DiscardPendingSyncUnits);
 }
-
-/** The same actions by name, for steps that call them by name. */
-export const moduleActionsByName = {
-  Message,
-  GetUrl,
-  Base64ToBinary,
-  BinaryToBase64,
-  Base64To,
-  OfflineDataSyncConfiguration,
-  OfflineDataSync,
-  TriggerOfflineDataSync,
-} as const;

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OnboardingStatusRec, ResponseDoLoginRec, setStore, type Store } from '../core/store';
-import { useTestStore } from '../core/store/testing';
+import {
+  AddToCartRec,
+  OnboardingStatusRec,
+  ResponseDoLoginRec,
+  STORAGE_UNAVAILABLE_MESSAGE,
+  type MemoryPersistence,
+  type Store,
+} from '../core/store';
+import { openTestStore, setStore, useTestStore } from '../core/store/testing';
 import { closeCurrentMessage, currentMessage } from '../platform/messages';
 
-import {
-  completeOnboarding,
-  emptyMemberTables,
-  readMembersInStoredOrder,
-  readOnboardingStatus,
-  STORAGE_UNAVAILABLE_MESSAGE,
-} from './localStore';
+import { completeOnboarding, emptyMemberTables, readMembersInStoredOrder, readOnboardingStatus } from './localStore';
 
 afterEach(() => {
   setStore(undefined);
@@ -42,13 +43,18 @@ describe('the frame store adapter', () => {
     );
   });
 
-  it('empties the member, cart-line copy and customer tables on logout', async () => {
-    const store: Store = await useTestStore();
+  it('empties the member, cart-line copy and customer tables on logout, saving once', async () => {
+    const { store, persistence }: { store: Store; persistence: MemoryPersistence } = await openTestStore();
+    setStore(store);
     await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode: 'M-7' }));
     await store.setPassNumber('PP-1');
+    await store.replaceCartLines([AddToCartRec.make({ UnitNo: '1A' }), AddToCartRec.make({ UnitNo: '1B' })]);
     await store.completeOnboarding();
     expect((await readMembersInStoredOrder()).map((m) => m.Name)).toEqual(['Ayu']);
+    const saves = persistence.saves;
     await emptyMemberTables();
+    expect(persistence.saves - saves).toBe(1);
+    expect((await store.AddToCart.queryAll()).List).toEqual([]);
     expect(await readMembersInStoredOrder()).toEqual([]);
     expect((await store.getArrPPS()).List).toEqual([]);
     expect(await store.onboardingCompleted()).toBe(true);

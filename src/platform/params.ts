@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isCalendarDate, isInt32, isInt64 } from './valueBounds';
 
 // Screen parameters travel in the address query. Each declared parameter has a type and a
 // default; reading a missing or malformed value gives the default, never a failure.
@@ -31,11 +32,6 @@ export function param<K extends ParamType>(type: K, defaultValue?: ParamValueMap
   return defaultValue === undefined ? { type } : { type, default: defaultValue };
 }
 
-const INT32_MIN = -2147483648;
-const INT32_MAX = 2147483647;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
-
 function typeDefault(type: ParamType): ParamValueMap[ParamType] {
   switch (type) {
     case 'Integer':
@@ -60,10 +56,7 @@ export function defaultOf(decl: ParamDecl): ParamValueMap[ParamType] {
 
 function isValidDate(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+  return m !== null && isCalendarDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 
 /** Reads one parameter from its address text; undefined (missing) or malformed text gives the default. */
@@ -77,12 +70,12 @@ export function readParam(decl: ParamDecl, text: string | null | undefined): Par
     case 'Integer': {
       if (!/^[+-]?\d+$/.test(text.trim())) return defaultOf(decl);
       const n = Number(text.trim());
-      return n >= INT32_MIN && n <= INT32_MAX ? n : defaultOf(decl);
+      return isInt32(n) ? n : defaultOf(decl);
     }
     case 'LongInteger': {
       if (!/^[+-]?\d+$/.test(text.trim())) return defaultOf(decl);
       const n = BigInt(text.trim());
-      return n >= INT64_MIN && n <= INT64_MAX ? n : defaultOf(decl);
+      return isInt64(n) ? n : defaultOf(decl);
     }
     case 'Decimal':
       try {

@@ -1,27 +1,16 @@
-import { hasNativeBridge } from './device';
-
-/** Only web addresses are opened outside the app. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { webAddress } from './address';
+import { inAppBrowserService } from './device/inAppBrowser';
 
 /**
- * Opens an address in the device's system browser; anything but http(s) is not opened.
- * Answers whether the address was handed to a browser.
+ * Opens an address in the device's system browser: the in-app browser service's external open,
+ * the same one its `_system` target uses. An address the address rule refuses, or a device
+ * without the browser service, opens nothing. Answers whether the address was handed over.
  */
 export async function openInSystemBrowser(url: string): Promise<boolean> {
-  if (!isWebAddress(url)) return false;
-  if (hasNativeBridge()) {
-    const { Browser } = await import('@capacitor/browser');
-    await Browser.open({ url });
-    return true;
-  }
-  // With "noopener" the browser answers null even for a window it opened, so the answer is not read.
-  window.open(url, '_blank', 'noopener');
+  const address = webAddress(url);
+  if (address === null) return false;
+  const browser = inAppBrowserService.current();
+  if (browser.availability() !== 'available') return false;
+  await browser.openExternal(address);
   return true;
 }

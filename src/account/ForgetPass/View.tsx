@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { useSnapshot } from 'valtio';
 import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
-import { useRunner } from '../../platform/lifecycle';
+import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
 import { LabelledInput } from '../ui/LabelledInput';
 import { Action1, sendEmail } from './actions';
@@ -10,9 +8,7 @@ import { makeModel } from './model';
 import '../ui/AccountForm.css';
 
 export default function ForgetPassView() {
-  const [model] = useState(makeModel);
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
   return (
     <LayoutBlank>
       <div className="account-form forget-pass">
@@ -32,8 +28,8 @@ export default function ForgetPassView() {
             name="Input_Email"
             autoComplete="username"
             mandatory
-            value={snap.username}
-            onChange={(v) => (model.username = v)}
+            model={model}
+            path="username"
           />
           <button
             type="button"

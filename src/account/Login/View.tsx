@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { useSnapshot } from 'valtio';
 import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
-import { useLifecycle, useRunner } from '../../platform/lifecycle';
+import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
 import { LabelledInput } from '../ui/LabelledInput';
 import { PasswordInput } from '../ui/PasswordInput';
@@ -14,9 +13,7 @@ import type { LoginInputs } from './screen';
 import '../ui/AccountForm.css';
 
 export default function LoginView({ params }: ScreenViewProps<typeof LoginInputs>) {
-  const [model] = useState(makeModel);
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
   useLifecycle({ onInitialize: () => OnInitialize(model) });
   return (
     <LayoutBlank>
@@ -31,10 +28,10 @@ export default function LoginView({ params }: ScreenViewProps<typeof LoginInputs
             autoComplete="username"
             maxLength={250}
             mandatory
-            value={snap.UsernameVal}
-            onChange={(v) => (model.UsernameVal = v)}
+            model={model}
+            path="UsernameVal"
           />
-          <PasswordInput name="Input_PasswordVal" value={snap.PasswordVal} onChange={(v) => (model.PasswordVal = v)} />
+          <PasswordInput name="Input_PasswordVal" model={model} path="PasswordVal" />
           <button type="button" className="account-link account-link-end" onClick={() => void run(ForgetPass)}>
             Forget Password?
           </button>

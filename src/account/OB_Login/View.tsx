@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { useSnapshot } from 'valtio';
 import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
-import { useRunner } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
 import { LabelledInput } from '../ui/LabelledInput';
 import { PasswordInput } from '../ui/PasswordInput';
@@ -15,9 +13,7 @@ import type { OB_LoginInputs } from './screen';
 import '../ui/AccountForm.css';
 
 export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_LoginInputs>) {
-  const [model] = useState(makeModel);
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
   return (
     <LayoutBlank>
       {/* After a sign-out, the back button leaves the app instead of returning to the member's screens. */}
@@ -33,15 +29,10 @@ export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_Login
             autoComplete="username"
             maxLength={250}
             mandatory
-            value={snap.RequestLogin.Username}
-            onChange={(v) => (model.RequestLogin.Username = v)}
+            model={model}
+            path="RequestLogin.Username"
           />
-          <PasswordInput
-            name="Password"
-            className="login-password"
-            value={snap.RequestLogin.Password}
-            onChange={(v) => (model.RequestLogin.Password = v)}
-          />
+          <PasswordInput name="Password" className="login-password" model={model} path="RequestLogin.Password" />
           <button type="button" className="account-button" onClick={() => void run(Login, model)}>
             LOGIN
           </button>

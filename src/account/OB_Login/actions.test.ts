@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
+import { REDACTED } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
-import { ResponseDoLoginRec, type Store } from '../../core/store';
-import { useTestStore } from '../../core/store/testing';
+import { NOT_KEPT_MESSAGE, ResponseDoLoginRec, type Store } from '../../core/store';
+import { deletesFail, openTestStore, setStore, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -75,7 +76,8 @@ describe('sign-in refused before or by the server', () => {
     expect(sent()).toEqual([
       expect.objectContaining({
         viewName: 'MainFlow.OB_Login',
-        inputParameters: { RequestLogin: { Username, Password } },
+        // The demo back-end's request log keeps no password.
+        inputParameters: { RequestLogin: { Username, Password: Password && REDACTED } },
       }),
     ]);
     expect(model.RequestLogin).toEqual({ Username, Password });
@@ -121,6 +123,27 @@ describe('sign-in accepted', () => {
     },
   );
 
+  it('saves the device file once', async () => {
+    const opened = await openTestStore();
+    store = opened.store;
+    setStore(store);
+    await fillCustomerTables(store);
+    const saves = opened.persistence.saves;
+    await Login(filled(MEMBER.UserName, MEMBER.Password));
+    expect(await members()).toEqual([AYU]);
+    expect(opened.persistence.saves - saves).toBe(1);
+  });
+
+  it('started twice in one moment sends one request, stores one member and opens one screen', async () => {
+    const pushes = vi.spyOn(window.history, 'pushState');
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    await Promise.all([Login(model), Login(model)]);
+    expect(sent()).toHaveLength(1);
+    expect(await members()).toEqual([AYU]);
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(currentMessage()).toMatchObject({ kind: 'Success', text: 'Login Success' });
+  });
+
   it('replaces an earlier member, so only the new one is the member', async () => {
     await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Aaron Earlier', MemberCode: 'MBR-OLD' }));
     await Login(filled('budi.santoso', 'Brindova-Agent-1'));
@@ -155,14 +178,26 @@ describe('a failed call', () => {
     expect(await members()).toEqual([]);
   });
 
-  it('of the store halfway through the sign-in leaves no new member beside the old customer data', async () => {
+  it('of the store halfway through the sign-in keeps nothing of it: the old member and customer data stay', async () => {
+    store = await useTestStore(deletesFail('ArrPP', 'The device storage is full'));
+    await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Earlier', MemberCode: 'MBR-OLD' }));
     await fillCustomerTables(store);
-    vi.spyOn(store.ArrPP, 'deleteAll').mockRejectedValueOnce(new Error('The device storage is full'));
+    const before = await rowCounts(store);
     const model = filled(MEMBER.UserName, MEMBER.Password);
     await Login(model);
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The device storage is full' });
     expect(model.ShowPopUpLoading).toBe(false);
-    expect(await members()).toEqual([]);
+    expect(await rowCounts(store)).toEqual(before);
+    expect(await members()).toEqual([expect.objectContaining({ Name: 'Earlier' })]);
+    expect(location.pathname).toBe('/BrindovaE1/OB_Login');
+  });
+
+  it('with no store at all shows an Error and opens nothing', async () => {
+    setStore(Promise.reject(new Error('engine failed')));
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    await Login(model);
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: NOT_KEPT_MESSAGE });
+    expect(model.ShowPopUpLoading).toBe(false);
     expect(location.pathname).toBe('/BrindovaE1/OB_Login');
   });
 

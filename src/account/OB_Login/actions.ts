@@ -1,7 +1,7 @@
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, isSuccess } from '../../core/server';
-import { getStore, ResponseDoLoginRec } from '../../core/store';
+import { localStoreToKeep, ResponseDoLoginRec } from '../../core/store';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { HomeScreen } from '../../catalogue/HomeScreen/screen';
 import { showMessage } from '../../platform/messages';
@@ -11,8 +11,13 @@ import { Corvantic1UserRec } from '../records';
 import { PostDoLogin } from './endpoints';
 import type { OB_LoginModel } from './model';
 
-/** The sign-in: both fields empty is the only check; an accepted member becomes the one local member row. */
+/**
+ * The sign-in: both fields empty is the only check; an accepted member becomes the one local
+ * member row. A sign-in already running is not started again (two taps in the same moment, before
+ * the loading popup covers the screen): it would send a second request and open a second screen.
+ */
 export async function Login(model: OB_LoginModel): Promise<void> {
+  if (model.ShowPopUpLoading) return;
   await guard(
     { model },
     'OB_Login.Login',
@@ -27,8 +32,8 @@ export async function Login(model: OB_LoginModel): Promise<void> {
       const { Auth2 } = await callServerAction(PostDoLogin, { RequestLogin: model.RequestLogin });
       if (isSuccess(Auth2.Code)) {
         model.Auth = Auth2.User;
-        // Replaces any earlier member and empties the tables of the previous session.
-        const store = await getStore();
+        // Replaces any earlier member and empties the tables of the previous session, in one write.
+        const store = await localStoreToKeep();
         await store.replaceMember(ResponseDoLoginRec.convertFrom(model.Auth, Corvantic1UserRec));
         model.ShowPopUpLoading = false;
         Message();

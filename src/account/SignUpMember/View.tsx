@@ -1,13 +1,10 @@
-import { useState } from 'react';
-import { useSnapshot } from 'valtio';
 import { HomeScreen } from '../../catalogue/HomeScreen/screen';
 import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
-import { useRunner } from '../../platform/lifecycle';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
-import { dateFromInput, dateInputValue } from '../birthDate';
+import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
 import { LabelledInput } from '../ui/LabelledInput';
 import { PasswordInput } from '../ui/PasswordInput';
@@ -17,9 +14,7 @@ import type { SignUpMemberInputs } from './screen';
 import '../ui/AccountForm.css';
 
 export default function SignUpMemberView({ params }: ScreenViewProps<typeof SignUpMemberInputs>) {
-  const [model] = useState(makeModel);
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
   return (
     <LayoutBlank>
       <div className="account-form sign-up-member">
@@ -33,8 +28,8 @@ export default function SignUpMemberView({ params }: ScreenViewProps<typeof Sign
             name="Input_TextVar"
             autoComplete="name"
             mandatory
-            value={snap.RequestMember.Name}
-            onChange={(v) => (model.RequestMember.Name = v)}
+            model={model}
+            path="RequestMember.Name"
           />
           <LabelledInput
             icon="envelope"
@@ -43,31 +38,31 @@ export default function SignUpMemberView({ params }: ScreenViewProps<typeof Sign
             type="email"
             autoComplete="email"
             mandatory
-            value={snap.RequestMember.Email}
-            onChange={(v) => (model.RequestMember.Email = v)}
+            model={model}
+            path="RequestMember.Email"
           />
           <LabelledInput
             icon="calendar"
             label="Birth Date"
             name="Input_TextVar3"
-            type="date"
+            kind="date"
             autoComplete="bday"
             mandatory
-            value={dateInputValue(snap.BirthDate)}
-            onChange={(v) => (model.BirthDate = dateFromInput(v))}
+            model={model}
+            path="BirthDate"
           />
           <PasswordInput
             name="Input_TextVar4"
             autoComplete="new-password"
-            value={snap.RequestMember.Password}
-            onChange={(v) => (model.RequestMember.Password = v)}
+            model={model}
+            path="RequestMember.Password"
           />
           <PasswordInput
             label="Confirm Password"
             name="Input_TextVar5"
             autoComplete="new-password"
-            value={snap.ConfinrmPassword}
-            onChange={(v) => (model.ConfinrmPassword = v)}
+            model={model}
+            path="ConfinrmPassword"
           />
           <button type="button" className="account-button" onClick={() => void run(RegisterasMemberOnClick, model)}>
             ACTIVATE

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
+import { REDACTED } from '../../../server/context';
 import { NULL_DATE } from '../../core/records';
 import { analyticsSink } from '../../platform/analytics';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -75,7 +76,7 @@ describe('the activation', () => {
       expect.objectContaining({
         viewName: 'MainFlow.SignUpMember',
         inputParameters: {
-          RequestActivatedMember: { Name: ' ', Email: DIMAS.Email, BirthDate: '05/03/1990', Password: 'Secret-99' },
+          RequestActivatedMember: { Name: ' ', Email: DIMAS.Email, BirthDate: '05/03/1990', Password: REDACTED },
         },
       }),
     ]);

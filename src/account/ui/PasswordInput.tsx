@@ -1,41 +1,45 @@
 import { useState } from 'react';
 import { Icon } from '../../frame/icons';
+import type { FieldPath } from '../../platform/ui/fieldPath';
+import { useField } from '../../platform/ui/BoundInput';
 import { LabelledInput } from './LabelledInput';
 import { ShowPassword } from './masking';
 
 /**
- * A masked password field with the eye that shows and hides it. The masking lives with the
- * field (masked whenever the field is drawn anew); the eye is hidden while the field is empty.
+ * A masked password field bound to the model's field at `path`, with the eye that shows and
+ * hides it. The masking lives with the field (masked whenever the field is drawn anew); the
+ * eye is hidden while the field is empty.
  */
-export function PasswordInput({
+export function PasswordInput<M extends object>({
   label = 'Password',
-  value,
-  onChange,
+  model,
+  path,
   name,
   className,
   autoComplete = 'current-password',
 }: {
   label?: string;
-  value: string;
-  onChange: (value: string) => void;
+  model: M;
+  path: FieldPath<M, string>;
   name?: string;
   className?: string;
   autoComplete?: string;
 }) {
   const [type, setType] = useState('password');
+  const empty = useField(model, path) === '';
   return (
     <LabelledInput
       icon="lock"
       label={label}
       name={name}
-      type={type}
+      type={type === 'password' ? 'password' : 'text'}
       className={className}
       autoComplete={autoComplete}
       mandatory
-      value={value}
-      onChange={onChange}
+      model={model}
+      path={path}
       after={
-        value === '' ? null : (
+        empty ? null : (
           <button
             type="button"
             className="input-label-after"

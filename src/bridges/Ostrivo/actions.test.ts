@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLauncherPlugin, type AppLauncherPlugin } from '../../platform/device/appLauncher';
-import type { ServiceAnswer, ServiceAvailability } from '../../platform/device/service';
+import { appLauncherService, type AppLauncherPlugin } from '../../platform/device/appLauncher';
+import { UNSAFE_ADDRESS } from '../../platform/device/launchTarget';
+import { restoreServiceSlots, type ServiceAnswer, type ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { clearLog, readLog } from '../../platform/log';
 import { NO_NATIVE_BRIDGE } from '../serviceCheck';
@@ -33,7 +34,7 @@ function use(
   availability: () => ServiceAvailability = () => 'available',
 ) {
   const d = launcherDouble(answer, availability);
-  setAppLauncherPlugin(d.plugin);
+  appLauncherService.replace(d.plugin);
   return d;
 }
 
@@ -50,7 +51,7 @@ const actions: [string, Run, 'canLaunch' | 'launch'][] = [
 const isLaunch = (method: string) => method === 'launch';
 
 beforeEach(() => clearLog());
-afterEach(() => setAppLauncherPlugin(null));
+afterEach(restoreServiceSlots);
 
 describe('CheckAppLauncherPlugin', () => {
   it.each([
@@ -137,6 +138,25 @@ describe.each(actions)('%s', (name, run, method) => {
     expect(result.Error).toEqual({ ErrorCode: '3', ErrorMessage: 'No app can open fb://page/123/' });
     if (isLaunch(method)) expect(result.ReturnData).toBe('');
   });
+
+  it.each(['javascript:alert(1)', 'file:///data/data/app/db', 'intent://x#Intent;end'])(
+    'refuses the address %j with code "3" without asking the launcher',
+    async (uri) => {
+      const d = use(() => Promise.resolve({ ok: true, value: {} }));
+      const data = LauncherDataRec.make({ uri });
+      const text = LauncherDataRec.toJsonText(data);
+      const refusedRun = {
+        CanLaunch: () => CanLaunch(text),
+        CanLaunchWithData: () => CanLaunchWithData(data),
+        Launch: () => Launch(text),
+        LaunchWithData: () => LaunchWithData(data),
+      }[name]!;
+      const result = await refusedRun();
+      expect(result.Success).toBe(false);
+      expect(result.Error).toEqual({ ErrorCode: '3', ErrorMessage: UNSAFE_ADDRESS });
+      expect(d.asked).toEqual([]);
+    },
+  );
 
   it(`answers "-1" for any other failure, traced and logged as "${name}.${name}"`, async () => {
     use(() => Promise.reject(new TypeError('launcher crashed')));

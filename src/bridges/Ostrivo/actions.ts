@@ -1,4 +1,4 @@
-import { appLauncherPlugin } from '../../platform/device/appLauncher';
+import { appLauncherService, canLaunchApp, launchApp } from '../../platform/device/appLauncher';
 import type { ServiceAnswer } from '../../platform/device/service';
 import {
   checkService,
@@ -29,7 +29,7 @@ export interface LaunchResult {
 export function CheckAppLauncherPlugin(): AvailabilityCheck {
   return checkService(
     'CheckAppLauncherPlugin.CheckAppLauncherPlugin',
-    () => appLauncherPlugin().availability(),
+    () => appLauncherService.current().availability(),
     APP_LAUNCHER_UNAVAILABLE,
   );
 }
@@ -50,8 +50,8 @@ async function askLauncher(tag: string, descriptionText: () => string, ask: Ask)
   }
 }
 
-const canLaunch: Ask = (d) => appLauncherPlugin().canLaunch(d);
-const launch: Ask = (d) => appLauncherPlugin().launch(d);
+const canLaunch: Ask = canLaunchApp;
+const launch: Ask = launchApp;
 
 function withoutReturnData({ Success, Error }: LaunchResult): CanLaunchResult {
   return { Success, Error };

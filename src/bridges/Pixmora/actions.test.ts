@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  setCameraPlugin,
-  type CameraPlugin,
-  type CaptureSettings,
-  type PhotoSource,
-} from '../../platform/device/camera';
-import type { ServiceAnswer, ServiceAvailability } from '../../platform/device/service';
+import { cameraService, type CameraPlugin, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
+import { restoreServiceSlots, type ServiceAnswer, type ServiceAvailability } from '../../platform/device/service';
 import { Failure } from '../../platform/errors';
 import { clearLog, readLog } from '../../platform/log';
 import { NO_NATIVE_BRIDGE } from '../serviceCheck';
@@ -22,12 +17,12 @@ function use(
     availability,
     capture: (source, settings) => (asked.push({ source, settings }), answer()),
   };
-  setCameraPlugin(plugin);
+  cameraService.replace(plugin);
   return asked;
 }
 
 beforeEach(() => clearLog());
-afterEach(() => setCameraPlugin(null));
+afterEach(restoreServiceSlots);
 
 describe('CheckPixmora', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { cameraPlugin, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
+import { cameraService, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
 import {
   checkService,
   deviceError,
@@ -28,14 +28,14 @@ export interface CaptureResult {
 }
 
 export function CheckPixmora(): AvailabilityCheck {
-  return checkService('CheckPixmora.CheckPixmora', () => cameraPlugin().availability(), PIXMORA_UNAVAILABLE);
+  return checkService('CheckPixmora.CheckPixmora', () => cameraService.current().availability(), PIXMORA_UNAVAILABLE);
 }
 
 async function capture(tag: string, source: PhotoSource): Promise<CaptureResult> {
   try {
     const check = CheckPixmora();
     if (!check.IsAvailable) return { ImageCaptured: '', Success: false, Error: check.Error };
-    const answer = await cameraPlugin().capture(source, { ...CAPTURE_SETTINGS });
+    const answer = await cameraService.current().capture(source, { ...CAPTURE_SETTINGS });
     if (!answer.ok) return { ImageCaptured: '', Success: false, Error: deviceError('3', answer.message) };
     return { ImageCaptured: answer.value, Success: true, Error: deviceError('0') };
   } catch (err) {

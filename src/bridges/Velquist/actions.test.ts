@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../app/settings';
-import { setDownloadPlugin } from '../../platform/device/download';
+import { downloadService } from '../../platform/device/download';
 import {
   IN_APP_BROWSER_UNAVAILABLE,
+  inAppBrowserService,
   pageLoadNotices,
-  setInAppBrowserPlugin,
   type InAppBrowserPlugin,
 } from '../../platform/device/inAppBrowser';
 import { clearLog, readLog } from '../../platform/log';
+import { restoreServiceSlots } from '../../platform/device/service';
 import { settle } from '../../platform/testing';
 import { Open } from './actions';
 import { TargetBrowser } from './TargetBrowser';
@@ -36,6 +37,7 @@ function browserDouble(availability: ReturnType<InAppBrowserPlugin['availability
         },
       };
     },
+    openExternal: async () => undefined,
   };
   return { plugin, opened, windows };
 }
@@ -44,19 +46,16 @@ let downloads: string[];
 
 beforeEach(() => {
   downloads = [];
-  setDownloadPlugin({ availability: () => 'available', start: async (url) => void downloads.push(url) });
+  downloadService.replace({ availability: () => 'available', start: async (url) => void downloads.push(url) });
   clearLog();
 });
 
-afterEach(() => {
-  setInAppBrowserPlugin(null);
-  setDownloadPlugin(null);
-});
+afterEach(restoreServiceSlots);
 
 describe('Open', () => {
   it('opens the address with the target and options unchanged and returns at once', async () => {
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await Open(PAGE, OPTIONS, TargetBrowser.blank, false);
     expect(b.opened).toEqual([{ url: PAGE, target: '_blank', options: OPTIONS }]);
     await settle();
@@ -66,7 +65,7 @@ describe('Open', () => {
 
   it('closes a browser opened directly on the close page at its first page-load start', async () => {
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await Open(CLOSE, OPTIONS, TargetBrowser.blank, false);
     await settle();
     expect(b.windows[0]!.closes).toBe(1);
@@ -81,12 +80,13 @@ describe('Open', () => {
     ['a PDF on iOS without a handler', PDF, true, false, 0, 0, 0],
     ['a PDF elsewhere', PDF, false, true, 0, 0, 1],
     ['a PDF elsewhere without a handler', PDF, false, false, 0, 0, 1],
+    ['a PDF elsewhere that is no web address', 'file:///sdcard/receipt.pdf', false, true, 0, 0, 0],
     ['an upper-case .PDF', 'https://pay.example/receipt.PDF', true, true, 0, 0, 0],
     ['any other page', 'https://pay.example/step2', true, true, 0, 0, 0],
   ])('a page-load start of %s', async (_name, address, IsIos, withLink, closes, linkCalls, downloadCount) => {
     link.mockReset();
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await Open(PAGE, OPTIONS, TargetBrowser.blank, IsIos, withLink ? link : undefined);
     b.windows[0]!.tell(address);
     await settle();
@@ -98,7 +98,7 @@ describe('Open', () => {
 
   it('on iOS hands the PDF to the handler before it closes the browser', async () => {
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     const seen: number[] = [];
     await Open(PAGE, OPTIONS, TargetBrowser.blank, true, async () => {
       await settle();
@@ -113,7 +113,7 @@ describe('Open', () => {
 
   it('keeps each browser to its own handler', async () => {
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     const first = vi.fn();
     const second = vi.fn();
     await Open(PAGE, OPTIONS, TargetBrowser.blank, true, first);
@@ -127,7 +127,7 @@ describe('Open', () => {
 
   it('keeps a failing iOS handler from the caller and leaves the browser open', async () => {
     const b = browserDouble();
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await Open(PAGE, OPTIONS, TargetBrowser.blank, true, () => {
       throw new Error('no system browser');
     });
@@ -139,7 +139,7 @@ describe('Open', () => {
 
   it('fails the call when the device has no in-app browser', async () => {
     const b = browserDouble('no-service');
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await expect(Open(PAGE, OPTIONS, TargetBrowser.blank, false)).rejects.toThrow(IN_APP_BROWSER_UNAVAILABLE);
     expect(b.opened).toEqual([]);
   });
@@ -147,7 +147,7 @@ describe('Open', () => {
   it("passes the browser's own failure to open on to the caller", async () => {
     const b = browserDouble();
     b.plugin.open = () => Promise.reject(new Error('web view could not start'));
-    setInAppBrowserPlugin(b.plugin);
+    inAppBrowserService.replace(b.plugin);
     await expect(Open(PAGE, OPTIONS, TargetBrowser.blank, false)).rejects.toThrow('web view could not start');
   });
 
@@ -159,7 +159,7 @@ describe('Open', () => {
     'does not open %s',
     async (address) => {
       const b = browserDouble();
-      setInAppBrowserPlugin(b.plugin);
+      inAppBrowserService.replace(b.plugin);
       await Open(address, OPTIONS, TargetBrowser.blank, false);
       expect(b.opened).toEqual([]);
     },

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillCustomerTables, rowCounts } from '../../core/store/testing';
 import { stubBrowserHistory } from '../../platform/testing';
-import { ResponseDoLoginRec, type Store } from '../../core/store';
-import { useTestStore } from '../../core/store/testing';
+import { ResponseDoLoginRec, STORAGE_UNAVAILABLE_MESSAGE, type Store } from '../../core/store';
+import { setStore, useTestStore } from '../../core/store/testing';
+import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { ActionToken, SkupSignIn } from './actions';
 
 let store: Store;
@@ -12,6 +13,7 @@ beforeEach(async () => {
   store = await useTestStore();
   await fillCustomerTables(store);
   location = stubBrowserHistory('/BrindovaE1/HomeScreen?ProjectCode=P01');
+  closeCurrentMessage();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -20,6 +22,13 @@ describe('the signed-in check', () => {
     await ActionToken();
     expect(await rowCounts(store)).toMatchObject({ ResponseVerifyCus: 1, Document: 1, ArrPP: 1, AddToCart: 1 });
     expect(location.pathname).toBe('/BrindovaE1/HomeScreen');
+  });
+
+  it('without a store at all stays with its choices, telling once that storage is unavailable', async () => {
+    setStore(Promise.reject(new Error('engine failed')));
+    await ActionToken();
+    expect(location.pathname).toBe('/BrindovaE1/HomeScreen');
+    expect(currentMessage()).toMatchObject({ kind: 'Error', text: STORAGE_UNAVAILABLE_MESSAGE });
   });
 
   it.each([

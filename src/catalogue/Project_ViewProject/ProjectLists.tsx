@@ -1,27 +1,16 @@
 import { memo, startTransition, useEffect, useState } from 'react';
-import { useSnapshot, type Snapshot } from 'valtio';
+import type { Snapshot } from 'valtio';
 import { appImage } from '../../frame/images';
 import type { DataSetState } from '../../core/server';
+import { pictureAddress } from '../../platform/address';
+import { DataSetView } from '../../platform/ui/DataSetView';
 import type { ProjectRow, PromoRow } from './model';
-import { pictureAddress } from './picture';
 
 // The two lists of the project list screen, each drawn from its own data set.
 
-/** The failure's text and a way to fetch the list again, so a failed fetch never leaves the list stuck. */
-function FetchFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <div className="list-failure" role="alert">
-      <p className="list-failure-text">{text}</p>
-      <button type="button" onClick={onRetry}>
-        Try again
-      </button>
-    </div>
-  );
-}
-
 /** The projects below the search box; it alone draws again when the data set changes. */
 export const ProjectList = memo(function ProjectList({
-  projects: state,
+  projects,
   onRetry,
   onOpen,
 }: {
@@ -29,18 +18,11 @@ export const ProjectList = memo(function ProjectList({
   onRetry: () => void;
   onOpen: (row: Snapshot<ProjectRow>) => void;
 }) {
-  const projects = useSnapshot(state);
-  if (projects.status === 'failed') return <FetchFailure text={projects.failure} onRetry={onRetry} />;
-  if (!projects.isFetched) {
-    return (
-      <div className="list-loading" aria-busy="true">
-        <span className="spinner" aria-hidden="true" />
-        <span>Loading...</span>
-      </div>
-    );
-  }
-  if (projects.List.length === 0) return <p className="list-empty">No List Detected</p>;
-  return <ProjectCards rows={projects.List} onOpen={onOpen} />;
+  return (
+    <DataSetView state={projects} emptyText="No List Detected" onRetry={onRetry}>
+      {(rows) => <ProjectCards rows={rows} onOpen={onOpen} />}
+    </DataSetView>
+  );
 });
 
 /** Cards drawn at once; the rest follow right after the first paint, so a new list shows sooner. */
@@ -76,7 +58,7 @@ function ProjectCards({ rows, onOpen }: { rows: Snapshot<ProjectRow[]>; onOpen: 
 /** The project's picture, the app's no-photo picture without one; an address that may not be loaded shows none. */
 function ProjectPicture({ link }: { link: string }) {
   const src = link === '' ? appImage('NoPhoto.png') : pictureAddress(link);
-  return src !== undefined ? (
+  return src !== null ? (
     <img className="project-card-picture" loading="lazy" decoding="async" alt="" src={src} />
   ) : (
     <span className="project-card-picture" />
@@ -85,7 +67,7 @@ function ProjectPicture({ link }: { link: string }) {
 
 /** The promotion pictures: blank while fetching or when there are none; a failure is shown with "Try again", as for the projects. */
 export const PromoList = memo(function PromoList({
-  promos: state,
+  promos,
   onRetry,
   onShow,
 }: {
@@ -93,28 +75,29 @@ export const PromoList = memo(function PromoList({
   onRetry: () => void;
   onShow: (src: string) => void;
 }) {
-  const promos = useSnapshot(state);
-  if (promos.status === 'failed') return <FetchFailure text={promos.failure} onRetry={onRetry} />;
-  if (!promos.isFetched) return null;
   return (
-    <ul className="promo-cards">
-      {promos.List.map((row, i) => {
-        const src = pictureAddress(row.Promo.LinkPromo);
-        return (
-          <li key={`${i}-${row.Promo.Id}`} className="promo-card">
-            {src !== undefined ? (
-              <button
-                type="button"
-                className="promo-card-button"
-                aria-label="Show the promotion"
-                onClick={() => onShow(src)}
-              >
-                <img loading="lazy" decoding="async" alt="" src={src} />
-              </button>
-            ) : null}
-          </li>
-        );
-      })}
-    </ul>
+    <DataSetView state={promos} loadingText={null} emptyText={null} onRetry={onRetry}>
+      {(rows) => (
+        <ul className="promo-cards">
+          {rows.map((row, i) => {
+            const src = pictureAddress(row.Promo.LinkPromo);
+            return (
+              <li key={`${i}-${row.Promo.Id}`} className="promo-card">
+                {src !== null ? (
+                  <button
+                    type="button"
+                    className="promo-card-button"
+                    aria-label="Show the promotion"
+                    onClick={() => onShow(src)}
+                  >
+                    <img loading="lazy" decoding="async" alt="" src={src} />
+                  </button>
+                ) : null}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </DataSetView>
   );
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { Capacitor } from '@capacitor/core';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataSetResult } from '../../core/server';
 
@@ -149,7 +149,7 @@ describe('the product tab', () => {
     expect(cards.map((card) => card.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
       null,
       expect.stringMatching(/\/img\/BrindovaE1\.NoPhoto\.png$/),
-      'img/demo/project-1.jpg',
+      new URL('img/demo/project-1.jpg', document.baseURI).href,
       'https://unreachable.invalid/p.jpg',
     ]);
   });
@@ -183,18 +183,25 @@ describe('the tabs', () => {
 
   it('the promo tab shows each picture; a tap opens it alone in the viewer', async () => {
     answer('GetPromoes', promos('img/demo/promo-1.jpg', 'javascript:alert(1)', 'img/demo/promo-2.jpg'));
-    const c = await show(1);
+    await show(1);
+    const address = (link: string) => new URL(link, document.baseURI).href;
     const buttons = screen.getAllByRole('button', { name: 'Show the promotion' });
     expect(buttons.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
-      'img/demo/promo-1.jpg',
-      'img/demo/promo-2.jpg',
+      address('img/demo/promo-1.jpg'),
+      address('img/demo/promo-2.jpg'),
     ]);
     await tap('Show the promotion', 1);
-    const viewer = c.querySelector('dialog.lightbox')!;
-    expect(viewer.hasAttribute('open')).toBe(true);
-    expect([...viewer.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['img/demo/promo-2.jpg']);
-    await tap('Close');
-    expect(viewer.hasAttribute('open')).toBe(false);
+    const viewer = await waitFor(() => {
+      const v = document.querySelector<HTMLElement>('.gallery');
+      if (!v) throw new Error('the viewer is not open');
+      return v;
+    });
+    expect([...viewer.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([
+      address('img/demo/promo-2.jpg'),
+    ]);
+    expect(within(viewer).queryByRole('button', { name: 'Next' })).toBeNull();
+    fireEvent.click(within(viewer).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('.gallery')).toBeNull());
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { useSnapshot, type Snapshot } from 'valtio';
+import type { Snapshot } from 'valtio';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
-import { useLifecycle, useRunner } from '../../platform/lifecycle';
+import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { Popup } from '../../platform/ui/Popup';
 import {
@@ -17,21 +17,23 @@ import {
   Reopen,
   SearchProject,
 } from './actions';
-import { Lightbox } from '../../platform/ui/Lightbox';
 import { makeModel, type Model, type ProjectRow } from './model';
 import { ProjectList, PromoList } from './ProjectLists';
 import type { Project_ViewProjectInputs } from './screen';
+import { BoundInput } from '../../platform/ui/BoundInput';
+import { Gallery, useGallery } from '../../platform/ui/Gallery';
 import { Tabs } from '../../platform/ui/Tabs';
+import { useScreen } from '../../platform/ui/useScreen';
 import './Project_ViewProject.css';
 
 /** The most characters the search box takes. */
 const SEARCH_MAX_LENGTH = 50;
 
 export default function Project_ViewProjectView({ params }: ScreenViewProps<typeof Project_ViewProjectInputs>) {
-  const [model] = useState(() => makeModel(params));
-  const snap = useSnapshot(model);
-  const run = useRunner();
-  const [promoShown, setPromoShown] = useState<string | null>(null);
+  const { model, snap, run } = useScreen(() => makeModel(params));
+  // The promotion tapped last: it opens alone in the viewer.
+  const [promo, setPromo] = useState<string | null>(null);
+  const { open: openViewer, ...viewer } = useGallery();
 
   // Stable handlers, so the lists draw again only when their own data changes.
   const on = useMemo(
@@ -44,8 +46,12 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
       },
       search: () => void run(SearchProject, model),
       open: (row: Snapshot<ProjectRow>) => void run(OnClick, row.StatisProjects),
+      showPromo: (src: string) => {
+        setPromo(src);
+        openViewer(0);
+      },
     }),
-    [run, model],
+    [run, model, openViewer],
   );
 
   useLifecycle({
@@ -92,31 +98,28 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
             <SearchBox model={model} onChange={on.search} />
             <ProjectList projects={model.GetStatisProjects} onRetry={on.fetchProjects} onOpen={on.open} />
           </div>,
-          <PromoList key="promo" promos={model.GetPromoes} onRetry={on.fetchPromoes} onShow={setPromoShown} />,
+          <PromoList key="promo" promos={model.GetPromoes} onRetry={on.fetchPromoes} onShow={on.showPromo} />,
         ]}
       </Tabs>
-      <Lightbox src={promoShown} onClose={() => setPromoShown(null)} />
+      <Gallery slides={promo === null ? [] : [promo]} index={viewer.index} onClose={viewer.close} />
     </Layout>
   );
 }
 
-/** The search box, bound to `search`; its own synchronous snapshot keeps the caret in place while typing. */
+/** The search box, bound to `search`. */
 function SearchBox({ model, onChange }: { model: Model; onChange: () => void }) {
-  const { search } = useSnapshot(model, { sync: true });
   return (
     <div className="project-search" role="search">
-      <input
+      <BoundInput
+        model={model}
+        path="search"
         type="search"
         inputMode="search"
         enterKeyHint="search"
         maxLength={SEARCH_MAX_LENGTH}
         placeholder="Search Name of Project"
         aria-label="Search Name of Project"
-        value={search}
-        onChange={(e) => {
-          model.search = e.target.value;
-          onChange();
-        }}
+        onChange={onChange}
       />
     </div>
   );

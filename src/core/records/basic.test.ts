@@ -148,11 +148,38 @@ describe('conversion between basic types', () => {
     ['Text', 'Boolean', 'true', true],
     ['Date', 'DateTime', '2024-05-01', '2024-05-01T00:00:00'],
     ['DateTime', 'Date', '2024-05-01T10:20:30', '2024-05-01'],
-    ['Text', 'Date', 'garbage', NULL_DATE],
     ['Email', 'Text', 'a@b.c', 'a@b.c'],
     ['Text', 'BinaryData', 'QUJD', 'QUJD'],
   ] as const)('%s -> %s: %s', (from, to, value, expected) => {
     expect(plain(types[to].convert(value, types[from]))).toEqual(expected);
+  });
+
+  it.each([
+    ['Text', 'Date', '06/05/2024', '2024-05-06'],
+    ['Text', 'Date', ' 29/02/2024 ', '2024-02-29'],
+    ['Text', 'Date', '2024-05-06', '2024-05-06'],
+    ['Text', 'Date', '2024-05-06T23:59:59+07:00', '2024-05-06'],
+    ['Text', 'Date', '2024-05-06 14:30:00', '2024-05-06'],
+    ['Text', 'Date', '31/04/2024', NULL_DATE],
+    ['Text', 'Date', '29/02/2023', NULL_DATE],
+    ['Text', 'Date', '6/5/2024', NULL_DATE],
+    ['Text', 'Date', '06-05-2024', NULL_DATE],
+    ['Text', 'Date', '06/05/2024 junk', NULL_DATE],
+    ['Text', 'Date', '', NULL_DATE],
+    ['Text', 'Date', 'garbage', NULL_DATE],
+    ['Text', 'DateTime', '06/05/2024', '2024-05-06T00:00:00'],
+    ['Text', 'DateTime', '2024-05-06 14:30:05', '2024-05-06T14:30:05'],
+    ['Text', 'DateTime', '06/05/2024 14:30', NULL_DATE_TIME],
+    ['DateTime', 'Text', '2024-05-06T14:30:05', '2024-05-06 14:30:05'],
+    ['DateTime', 'Text', NULL_DATE_TIME, '1900-01-01 00:00:00'],
+    ['Date', 'Text', '2024-05-06', '2024-05-06'],
+  ] as const)('the date forms: %s -> %s reads %j as %j', (from, to, value, expected) => {
+    expect(types[to].convert(value, types[from])).toBe(expected);
+  });
+
+  it('reads back the text it writes for a date-time', () => {
+    const text = T.Text.convert('2024-05-06T14:30:05', T.DateTime);
+    expect(T.DateTime.convert(text, T.Text)).toBe('2024-05-06T14:30:05');
   });
 
   it.each([

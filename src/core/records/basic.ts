@@ -1,14 +1,20 @@
 import Big from 'big.js';
+import { isInt32, isInt64 } from '../../platform/valueBounds';
 import { decimal, exactJsonNumber } from './decimal';
-import { NULL_DATE, NULL_DATE_TIME, parseDate, parseDateTime } from './dates';
+import {
+  dateFromText,
+  dateTimeFromText,
+  dateTimeToText,
+  dateToText,
+  NULL_DATE,
+  NULL_DATE_TIME,
+  parseDate,
+  parseDateTime,
+} from './dates';
 import { fault, readAt } from './errors';
 import { READ } from './types';
 import type { BasicFamily, BasicName, BasicType } from './types';
 
-const INT32_MIN = -2147483648;
-const INT32_MAX = 2147483647;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 const BASE64_TEXT = /^[A-Za-z0-9+/=_\s-]*$/;
 
 /** What differs between the basic types; the descriptor adds the shared plumbing. */
@@ -73,6 +79,10 @@ function text<N extends 'Text' | 'Email' | 'PhoneNumber'>(name: N): BasicType<N,
           return decimal.toText(value as Big);
         case 'boolean':
           return value ? 'True' : 'False';
+        case 'date':
+          return dateToText(value as string);
+        case 'dateTime':
+          return dateTimeToText(value as string);
         default:
           return value as string;
       }
@@ -81,24 +91,19 @@ function text<N extends 'Text' | 'Email' | 'PhoneNumber'>(name: N): BasicType<N,
 }
 
 function checkInt32(n: number): number {
-  if (n < INT32_MIN || n > INT32_MAX) throw new Error(`${n} is outside the Integer range`);
+  if (!isInt32(n)) throw new Error(`${n} is outside the Integer range`);
   return n;
 }
 
 function checkInt64(n: bigint): bigint {
-  if (n < INT64_MIN || n > INT64_MAX) throw new Error(`${n} is outside the LongInteger range`);
+  if (!isInt64(n)) throw new Error(`${n} is outside the LongInteger range`);
   return n;
-}
-
-/** Decimal text -> its whole part as a bigint (toward zero); malformed text is 0. */
-function wholePart(text: string): bigint {
-  return BigInt(decimal.parse(text).round(0, Big.roundDown).toFixed());
 }
 
 const Integer = basic('Integer', 'integer', {
   default: () => 0,
   read(json) {
-    if (typeof json === 'number' && Number.isInteger(json) && json >= INT32_MIN && json <= INT32_MAX) return json;
+    if (typeof json === 'number' && isInt32(json)) return json;
     throw fault('an Integer within 32 bits', json);
   },
   write: (v) => v,
@@ -108,9 +113,9 @@ const Integer = basic('Integer', 'integer', {
       case 'long':
         return checkInt32(Number(value as bigint));
       case 'decimal':
-        return checkInt32(Number((value as Big).round(0, Big.roundDown).toFixed()));
+        return checkInt32(Number(decimal.wholePart(value as Big)));
       case 'text':
-        return checkInt32(Number(wholePart(value as string)));
+        return checkInt32(Number(decimal.wholePart(decimal.parse(value as string))));
       case 'boolean':
         return value ? 1 : 0;
       default:
@@ -125,14 +130,16 @@ function readLong(json: unknown): bigint | undefined {
   const t = json.trim();
   if (/^[+-]?\d{1,18}$/.test(t)) return BigInt(t);
   const v = decimal.tryParse(t);
-  return v && v.round(0, Big.roundDown).eq(v) ? BigInt(v.toFixed()) : undefined;
+  if (v === undefined) return undefined;
+  const whole = decimal.wholePart(v);
+  return v.eq(whole.toString()) ? whole : undefined;
 }
 
 const LongInteger = basic('LongInteger', 'long', {
   default: () => 0n,
   read(json) {
     const v = readLong(json);
-    if (v === undefined || v < INT64_MIN || v > INT64_MAX) throw fault('a LongInteger (64-bit decimal text)', json);
+    if (v === undefined || !isInt64(v)) throw fault('a LongInteger (64-bit decimal text)', json);
     return v;
   },
   write: (v) => v.toString(),
@@ -143,9 +150,9 @@ const LongInteger = basic('LongInteger', 'long', {
       case 'integer':
         return BigInt(value as number);
       case 'decimal':
-        return checkInt64(BigInt((value as Big).round(0, Big.roundDown).toFixed()));
+        return checkInt64(decimal.wholePart(value as Big));
       case 'text':
-        return checkInt64(wholePart(value as string));
+        return checkInt64(decimal.wholePart(decimal.parse(value as string)));
       case 'boolean':
         return value ? 1n : 0n;
       default:
@@ -238,7 +245,7 @@ const DateType = basic('Date', 'date', {
   jsonText: (v) => JSON.stringify(dateOut(v)),
   from(value, family) {
     if (family === 'dateTime') return (value as string).slice(0, 10);
-    if (family === 'text') return parseDate(value as string) ?? NULL_DATE;
+    if (family === 'text') return dateFromText(value as string);
     return undefined;
   },
 });
@@ -255,7 +262,7 @@ const DateTimeType = basic('DateTime', 'dateTime', {
   jsonText: (v) => JSON.stringify(dateTimeOut(v)),
   from(value, family) {
     if (family === 'date') return `${value as string}T00:00:00`;
-    if (family === 'text') return parseDateTime(value as string) ?? NULL_DATE_TIME;
+    if (family === 'text') return dateTimeFromText(value as string);
     return undefined;
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDate, parseDateTime } from './dates';
+import { formatDateTime, parseByPattern, parseDate, parseDateTime } from './dates';
 
 describe('parseDateTime', () => {
   it.each([
@@ -39,5 +39,25 @@ describe('parseDateTime', () => {
 
   it('gives the calendar date part for Date', () => {
     expect(parseDate('2024-05-01T23:59:59+07:00')).toBe('2024-05-01');
+  });
+});
+
+describe('patterns', () => {
+  it.each([
+    ['2024-05-06T14:03:09', 'dd/MM/yyyy', '06/05/2024', '2024-05-06T00:00:00'],
+    ['2024-05-06T14:03:09', 'yyyy-MM-dd HH:mm:ss', '2024-05-06 14:03:09', '2024-05-06T14:03:09'],
+    ['2024-05-06', 'dd.MM.yyyy', '06.05.2024', '2024-05-06T00:00:00'],
+  ])('writes %s in %j as %j and reads it back as %s', (value, pattern, text, readBack) => {
+    expect(formatDateTime(value, pattern)).toBe(text);
+    expect(parseByPattern(text, pattern)).toBe(readBack);
+  });
+
+  it.each([
+    ['06/05/2024', 'dd.MM.yyyy'],
+    ['06/05/24', 'dd/MM/yyyy'],
+    ['2024-05-06 24:00:00', 'yyyy-MM-dd HH:mm:ss'],
+    ['00/05/2024', 'dd/MM/yyyy'],
+  ])('refuses %j in %j', (text, pattern) => {
+    expect(parseByPattern(text, pattern)).toBeUndefined();
   });
 });

@@ -1,6 +1,11 @@
+import { isCalendarDate } from '../../platform/valueBounds';
+import { BIRTH_DATE_FORMAT, regionalFormats } from './formats';
+
 /** The value that stands for "no date". */
 export const NULL_DATE = '1900-01-01';
 export const NULL_DATE_TIME = '1900-01-01T00:00:00';
+
+// Dates are held as "yyyy-MM-dd" and date-times as "yyyy-MM-ddTHH:mm:ss".
 
 // What may follow the seconds (or minutes): a fraction of a second and a zone designator.
 const TAIL = /^(?:[.,]\d+)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -16,11 +21,6 @@ function digits(text: string, from: number, to: number): number {
   return n;
 }
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
 /**
  * ISO 8601 text -> "yyyy-MM-ddTHH:mm:ss", or undefined when malformed. Accepts a date alone, a
  * time with or without seconds, a fraction and a zone designator. The date and time are taken as
@@ -30,10 +30,7 @@ function daysInMonth(year: number, month: number): number {
 export function parseDateTime(input: string): string | undefined {
   const text = input.trim();
   if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 7);
-  const day = digits(text, 8, 10);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (!isCalendarDate(digits(text, 0, 4), digits(text, 5, 7), digits(text, 8, 10))) return undefined;
   if (text.length === 10) return `${text}T00:00:00`;
 
   const sep = text.charAt(10);
@@ -55,4 +52,84 @@ export function parseDateTime(input: string): string | undefined {
 /** ISO 8601 text -> "yyyy-MM-dd", or undefined when malformed. */
 export function parseDate(text: string): string | undefined {
   return parseDateTime(text)?.slice(0, 10);
+}
+
+// Where each part of a pattern sits in a held date-time "yyyy-MM-ddTHH:mm:ss".
+const PARTS: Record<string, readonly [number, number]> = {
+  yyyy: [0, 4],
+  MM: [5, 7],
+  dd: [8, 10],
+  HH: [11, 13],
+  mm: [14, 16],
+  ss: [17, 19],
+};
+const TOKEN = /yyyy|MM|dd|HH|mm|ss/g;
+
+/** A held date or date-time written in a pattern of yyyy, MM, dd, HH, mm and ss. */
+export function formatDateTime(value: string, pattern: string): string {
+  const full = value.length === 10 ? `${value}T00:00:00` : value;
+  return pattern.replace(TOKEN, (token) => full.slice(...PARTS[token]!));
+}
+
+const readers = new Map<string, { re: RegExp; tokens: string[] }>();
+
+const escaped = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The pattern as a regular expression with one group per part, and the parts in their order. */
+function readerFor(pattern: string): { re: RegExp; tokens: string[] } {
+  const known = readers.get(pattern);
+  if (known) return known;
+  const tokens: string[] = [];
+  let source = '';
+  let last = 0;
+  for (const m of pattern.matchAll(TOKEN)) {
+    source += `${escaped(pattern.slice(last, m.index))}(\\d{${m[0].length}})`;
+    tokens.push(m[0]);
+    last = m.index + m[0].length;
+  }
+  const reader = { re: new RegExp(`^${source}${escaped(pattern.slice(last))}$`), tokens };
+  readers.set(pattern, reader);
+  return reader;
+}
+
+/** Text written in `pattern` -> "yyyy-MM-ddTHH:mm:ss", or undefined when it does not fit or names no real date. */
+export function parseByPattern(input: string, pattern: string): string | undefined {
+  const { re, tokens } = readerFor(pattern);
+  const m = re.exec(input.trim());
+  if (!m) return undefined;
+  const part: Record<string, string> = { HH: '00', mm: '00', ss: '00' };
+  tokens.forEach((token, i) => (part[token] = m[i + 1]!));
+  if (part.yyyy === undefined || part.MM === undefined || part.dd === undefined) return undefined;
+  return parseDateTime(`${part.yyyy}-${part.MM}-${part.dd}T${part.HH}:${part.mm}:${part.ss}`);
+}
+
+const DATE_TIME_FORMAT = `${regionalFormats.dateFormat} ${regionalFormats.timeFormat}`;
+
+/**
+ * The text-to-date-time conversion: ISO 8601 text, text in the app's date and time formats, or
+ * a birth date as sent and kept ("dd/MM/yyyy"); anything else is the null date.
+ */
+export function dateTimeFromText(text: string): string {
+  return (
+    parseDateTime(text) ??
+    parseByPattern(text, DATE_TIME_FORMAT) ??
+    parseByPattern(text, regionalFormats.dateFormat) ??
+    parseByPattern(text, BIRTH_DATE_FORMAT) ??
+    NULL_DATE_TIME
+  );
+}
+
+/** The text-to-date conversion, by the same forms. */
+export function dateFromText(text: string): string {
+  return dateTimeFromText(text).slice(0, 10);
+}
+
+/** The date-time-to-text conversion: the app's date and time formats ("2024-05-06 14:30:00"). */
+export function dateTimeToText(value: string): string {
+  return formatDateTime(value, DATE_TIME_FORMAT);
+}
+
+/** The date-to-text conversion: the app's date format. */
+export function dateToText(value: string): string {
+  return formatDateTime(value, regionalFormats.dateFormat);
 }

@@ -26,6 +26,11 @@ export const decimal = {
     return tryParse(text) ?? new Big(0);
   },
 
+  /** The whole part, its fraction cut off toward zero (never carried up): 2.9 gives 2, -3.7 gives -3. */
+  wholePart(v: Big): bigint {
+    return BigInt(asBig(v).round(0, Big.roundDown).toFixed());
+  },
+
   /** Decimal text without exponent, grouping or needless trailing zeros: "1.5", "100", "0". */
   toText(v: Big): string {
     const text = asBig(v).toFixed();

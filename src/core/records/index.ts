@@ -1,5 +1,6 @@
 export { T } from './basic';
 export { NULL_DATE, NULL_DATE_TIME } from './dates';
+export { BIRTH_DATE_FORMAT, regionalFormats } from './formats';
 export { decimal } from './decimal';
 export { RecordReadError } from './errors';
 export { currentItem, listOf } from './list';

@@ -1,6 +1,8 @@
 import Big from 'big.js';
+import { proxy, snapshot } from 'valtio';
 import { describe, expect, it } from 'vitest';
 import { currentItem, defineRecord, listOf, T } from './index';
+import type { TypeDesc } from './index';
 
 const ItemRec = defineRecord('ItemRec', { Code: T.LongInteger, Price: T.Decimal }, { serialised: 'lowerFirst' });
 const ItemList = listOf(ItemRec);
@@ -31,6 +33,7 @@ describe('transfer form', () => {
     ['a text', 'abc', 'ItemList: expected a list, got "abc"'],
     ['a non-array List', { List: 5 }, 'ItemList.List: expected an array, got 5'],
     ['a bad item', [{}, { Code: 1.5 }], /^ItemList\[1\]\.Code: /],
+    ['a bad empty-list item', { List: [], EmptyListItem: { Code: 'x' } }, /^ItemList\.EmptyListItem\.Code: /],
   ])('refuses %s', (_, json, message) => {
     expect(() => ItemList.readTransfer(json)).toThrow(message);
   });
@@ -60,6 +63,52 @@ describe('copy and conversion', () => {
 
   it('refuses a source that is not a list', () => {
     expect(() => ItemList.convert(ItemRec.make(), ItemRec)).toThrow(/cannot convert ItemRec to ItemList/);
+  });
+});
+
+describe("an empty list's empty-list item", () => {
+  const sent = { List: [], EmptyListItem: { Code: '9', Price: '1.5' } };
+  const kept = ItemRec.make({ Code: 9n, Price: new Big('1.5') });
+  const OrderRec = defineRecord('OrderRec', { Items: ItemList });
+  const CodeRec = defineRecord('CodeRec', { Code: T.Text });
+
+  it.each<[string, () => unknown[], TypeDesc, unknown]>([
+    ['read from the server', () => ItemList.readTransfer(sent), ItemRec, kept],
+    ['read inside a record', () => OrderRec.readTransfer({ Items: sent }).Items, ItemRec, kept],
+    ['after a copy', () => ItemList.copy(ItemList.readTransfer(sent)), ItemRec, kept],
+    ['inside a copied record', () => OrderRec.copy(OrderRec.readTransfer({ Items: sent })).Items, ItemRec, kept],
+    [
+      'in a screen model and its snapshot',
+      () => snapshot(proxy({ Items: ItemList.readTransfer(sent) })).Items as unknown[],
+      ItemRec,
+      kept,
+    ],
+    [
+      'after a structural conversion',
+      () => listOf(CodeRec).convert(ItemList.readTransfer(sent), ItemList),
+      CodeRec,
+      { Code: '9' },
+    ],
+    ['of a list of texts', () => TextList.readTransfer({ List: [], EmptyListItem: 'none' }), T.Text, 'none'],
+    ['without one', () => ItemList.readTransfer({ List: [] }), ItemRec, ItemRec.make()],
+  ])('is the current item %s', (_case, list, itemType, expected) => {
+    const value = list();
+    expect(value).toEqual([]);
+    expect(currentItem(value, itemType)).toEqual(expected);
+  });
+
+  it('is handed out as a copy and stays out of the written forms', () => {
+    const list = ItemList.readTransfer(sent);
+    currentItem(list, ItemRec).Code = 1n;
+    expect(currentItem(list, ItemRec)).toEqual(kept);
+    expect(ItemList.writeTransfer(list)).toEqual({ List: [], EmptyListItem: { Code: '0', Price: '0' } });
+    expect(ItemList.toJsonText(list)).toBe('[]');
+  });
+
+  it('gives way to the items once the list has some', () => {
+    const list = ItemList.readTransfer(sent);
+    list.push(ItemRec.make({ Code: 2n }));
+    expect(currentItem(list, ItemRec).Code).toBe(2n);
   });
 });
 

@@ -4,6 +4,22 @@ import type { ListType, TypeDesc, ValueOf } from './types';
 
 const lists = new WeakMap<TypeDesc, ListType>();
 
+// An empty list read from the server keeps the empty-list item that came with it under this key.
+// The property is not enumerable, so it stays out of JSON, spreads and comparisons of the items,
+// and it follows the list through copies and the screen models' proxies.
+const EMPTY_ITEM: unique symbol = Symbol('EmptyListItem');
+
+function withEmptyItem<V>(list: V[], item: V): V[] {
+  Object.defineProperty(list, EMPTY_ITEM, { value: item, writable: true, configurable: true, enumerable: false });
+  return list;
+}
+
+/** `to` with a copy of the empty-list item that `from` keeps, if any. */
+function keepEmptyItem<S, V>(from: readonly S[], to: V[], copy: (item: S) => V): V[] {
+  const kept = (from as Partial<Record<typeof EMPTY_ITEM, S>>)[EMPTY_ITEM];
+  return kept === undefined ? to : withEmptyItem(to, copy(kept));
+}
+
 function listName(item: TypeDesc): string {
   return item.kind === 'record' && item.name.endsWith('Rec') ? `${item.name.slice(0, -3)}List` : `${item.name}List`;
 }
@@ -38,20 +54,27 @@ function createList<I extends TypeDesc>(item: I): ListType<I> {
     return out;
   }
 
-  // Reads {"List": [...]} (the transfer form) and, leniently, a bare array. The empty-list item
-  // that may come with an empty list is the item type's default, so it is not kept.
+  // Reads {"List": [...]} (the transfer form) and, leniently, a bare array. An empty list keeps
+  // the "EmptyListItem" that comes with it as its empty-list item.
   function read(json: unknown): V[] {
     if (json === null || json === undefined) return [];
     if (Array.isArray(json)) return readItems(json, '');
     if (typeof json !== 'object') throw fault('a list', json);
-    const items = (json as { List?: unknown }).List;
+    const { List: items, EmptyListItem: empty } = json as { List?: unknown; EmptyListItem?: unknown };
     if (items === null || items === undefined) return [];
     if (!Array.isArray(items)) {
       const f = fault('an array', items);
       f.segments.push('List');
       throw f;
     }
-    return readItems(items, 'List');
+    const list = readItems(items, 'List');
+    if (list.length > 0 || empty === null || empty === undefined) return list;
+    try {
+      return withEmptyItem(list, readItem(empty));
+    } catch (e) {
+      if (e instanceof ReadFault) e.segments.push('EmptyListItem');
+      throw e;
+    }
   }
 
   const make = (): V[] => [];
@@ -61,7 +84,7 @@ function createList<I extends TypeDesc>(item: I): ListType<I> {
     item,
     make,
     default: make,
-    copy: (v) => v.map(copyItem),
+    copy: (v) => keepEmptyItem(v, v.map(copyItem), copyItem),
     writeTransfer(v) {
       const out: { List: unknown[]; EmptyListItem?: unknown } = { List: v.map(writeItem) };
       if (v.length === 0) out.EmptyListItem = writeItem(item.default() as V);
@@ -74,17 +97,21 @@ function createList<I extends TypeDesc>(item: I): ListType<I> {
       if (from.kind !== 'list') throw new Error(`cannot convert ${from.name} to ${name}`);
       const source = (value ?? []) as readonly unknown[];
       const sourceItem = (from as ListType).item;
-      if (sourceItem === item) return source.map((x) => copyItem(x as V));
-      return source.map((x) => item.convert(x, sourceItem) as V);
+      const convertItem =
+        sourceItem === item ? (x: unknown) => copyItem(x as V) : (x: unknown) => item.convert(x, sourceItem) as V;
+      return keepEmptyItem(source, source.map(convertItem), convertItem);
     },
     [READ]: read,
   };
 }
 
 /**
- * The list's current item outside an iteration: its first item, or, for an empty list, the
- * empty-list item (a record of defaults, or the basic type's default).
+ * The list's current item outside an iteration: its first item, or, for an empty list, a copy of
+ * its empty-list item: the one the server sent with it, else a record of defaults (or the basic
+ * type's default).
  */
 export function currentItem<T>(list: readonly T[], itemType: TypeDesc): T {
-  return list.length > 0 ? (list[0] as T) : (itemType.default() as T);
+  if (list.length > 0) return list[0] as T;
+  const kept = (list as Partial<Record<typeof EMPTY_ITEM, T>>)[EMPTY_ITEM];
+  return (kept === undefined ? itemType.default() : itemType.copy(kept)) as T;
 }

@@ -170,6 +170,31 @@ describe('transfer form', () => {
     expect(ResponseXRec.readTransfer(json)).toEqual(sample);
   });
 
+  const UnitOrderRec = defineRecord('UnitOrderRec', { Image: ImageForProductRec, Lines: listOf(ArrUnitItem3Rec) });
+
+  it.each([
+    ['a missing member', ArrUnitItem3Rec, { Unitcode: 'U1' }, { Unitcode: 'U1', DiscType: '1231' }],
+    [
+      'a null member',
+      ArrUnitItem3Rec,
+      { DiscType: null, DiscGroupName: null },
+      { DiscType: '1231', DiscGroupName: '231' },
+    ],
+    ['a declared decimal default', ArrUnitItem3Rec, { Sellingprice: null }, { Sellingprice: new Big('2.5') }],
+    ['a sent value over the declared default', ArrUnitItem3Rec, { DiscType: '' }, { DiscType: '' }],
+    ['a null identifier', ImageForProductRec, { Id: null, Image: 'QUJD' }, { Id: 1n, Image: 'QUJD' }],
+    ['an empty object', ImageForProductRec, {}, { Id: 1n, Image: '' }],
+    ['a missing nested record', UnitOrderRec, {}, { Image: { Id: 1n, Image: '' }, Lines: [] }],
+    [
+      'list items with members missing',
+      UnitOrderRec,
+      { Lines: { List: [{ Unitcode: 'U1' }, { DiscType: null }] } },
+      { Lines: [ArrUnitItem3Rec.make({ Unitcode: 'U1' }), ArrUnitItem3Rec.make()] },
+    ],
+  ] as const)('reads %s as the declared default', (_case, type, json, expected) => {
+    expect(type.readTransfer(json)).toMatchObject(expected);
+  });
+
   it('reads missing and null members as defaults and ignores unknown ones', () => {
     expect(ResponseXRec.readTransfer({ Code: 1, Detail: null, ArrResult: { List: [{}] }, Unknown: 'x' })).toEqual(
       ResponseXRec.make({ Code: 1n, ArrResult: [ArrItemRec.make()] }),
@@ -279,13 +304,18 @@ describe('structural conversion', () => {
     expect(request).not.toHaveProperty('IDType');
   });
 
-  it('converts text that is not a number into 0 and a malformed date into the null date', () => {
-    const request = RequestUpdateCostumerRec.convertFrom(
-      CustProfRec.make({ Disc1: 'n/a', Birthdate: '03/02/1990' }),
-      CustProfRec,
-    );
+  it.each([
+    ['a birth date as sent and kept', '03/02/1990', '1990-02-03'],
+    ['a text that is no date', 'n/a', NULL_DATE],
+    ['a birth date that names no day', '30/02/1990', NULL_DATE],
+  ])('reads %s from a stored profile: %j gives %s', (_case, Birthdate, expected) => {
+    const request = RequestUpdateCostumerRec.convertFrom(CustProfRec.make({ Birthdate }), CustProfRec);
+    expect(request.Birthdate).toBe(expected);
+  });
+
+  it('converts text that is not a number into 0', () => {
+    const request = RequestUpdateCostumerRec.convertFrom(CustProfRec.make({ Disc1: 'n/a' }), CustProfRec);
     expect(request.Disc1.eq(0)).toBe(true);
-    expect(request.Birthdate).toBe(NULL_DATE);
   });
 
   it('refuses namesakes of incompatible kinds', () => {
@@ -326,6 +356,16 @@ describe('companions', () => {
     const row = ResponseDoLoginRec.wrap(member);
     member.UserRef = 'changed';
     expect(ResponseDoLoginRec.unwrap(row).UserRef).toBe('u1');
+  });
+
+  it('keeps the empty-list item an empty query result comes with', () => {
+    const none = ResponseDoLoginRec.RecordList.readTransfer({
+      List: [],
+      EmptyListItem: { ResponseDoLogin: { UserType: '0' } },
+    });
+    expect(currentItem(none, ResponseDoLoginRec.Record).ResponseDoLogin).toEqual(
+      ResponseDoLoginRec.make({ UserType: '0' }),
+    );
   });
 
   it('reads a query result of row wrappers, an empty one as a row of defaults', () => {

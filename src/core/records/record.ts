@@ -101,7 +101,9 @@ function createRecordType(name: string, attributes: readonly Attribute[]): Recor
     try {
       for (; i < count; i++) {
         const n = names[i]!;
-        out[n] = readers[i]!(src[n]);
+        const x = src[n];
+        // A missing or null member reads as the attribute's default, declared or the type's.
+        out[n] = x === null || x === undefined ? defaults[i]!() : readers[i]!(x);
       }
     } catch (e) {
       if (e instanceof ReadFault) e.segments.push(names[i]!);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOT_JSON } from '../../../server/context';
 import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec, Numbers, Totals } from '../../../server/operations/diagnostics';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
 import { failureKind, isSystemFailure } from '../../platform/errors';
@@ -246,12 +247,13 @@ describe('anti-forgery token', () => {
   it('a cookie without a crf key fails every call before anything is sent', async () => {
     fault('Echo', { kind: 'cookie-without-crf' });
     await echoOnce();
+    const sent = requestsFromNow(demo.server);
     for (const call of [echoOnce, () => fetchDataSet(numbers, { maxRecords: 5 })]) {
       const err = await failureOf(call());
       expect(err).toBeInstanceOf(CookieFailure);
       expect(err.message).toBe("Cookie format error: no 'crf' key found");
     }
-    expect(demo.server.requests).toHaveLength(1);
+    expect(sent()).toHaveLength(0);
   });
 });
 
@@ -291,15 +293,17 @@ describe('data action', () => {
 });
 
 describe('order tracking', () => {
-  async function untilReceived(count: number): Promise<void> {
-    while (demo.server.requests.length < count) await new Promise((r) => setTimeout(r, 5));
+  /** Waits until the server has received `count` of the requests counted by `sent`. */
+  async function untilReceived(sent: () => unknown[], count = 1): Promise<void> {
+    while (sent().length < count) await new Promise((r) => setTimeout(r, 5));
   }
 
   it('an older data-set reply that arrives after a newer one fails as out of order', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen', Numbers);
     fault('Numbers', { kind: 'delay', ms: 300 });
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 'o' } }));
-    await untilReceived(1);
+    await untilReceived(sent);
     const newer = await fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 't' } });
     expect(newer.Count).toBe(2n);
     const err = await older;
@@ -312,8 +316,9 @@ describe('order tracking', () => {
   it('an older data-set request that times out after a newer one was started is dropped too', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen3', Numbers);
     fault('Numbers', { kind: 'hang' }, 1);
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 'o' }, timeout: 0.3 }));
-    await untilReceived(1);
+    await untilReceived(sent);
     const newer = await fetchDataSet(ep, { maxRecords: 5, screenValues: { Prefix: 't' } });
     expect(newer.Count).toBe(2n);
     expect(await older).toBeInstanceOf(OutOfOrderFailure);
@@ -322,9 +327,10 @@ describe('order tracking', () => {
   it('data actions are tracked too, each key on its own', async () => {
     const ep = endpoint('MainFlow', 'OrderScreen2', Totals);
     fault('Totals', { kind: 'delay', ms: 300 }, 2);
+    const sent = requestsFromNow(demo.server);
     const older = failureOf(fetchDataAction(ep, { Prefix: 'o' }));
     const otherKey = fetchDataAction(ep, { Prefix: 'o' }, { trackSuffix: '1' });
-    await untilReceived(2);
+    await untilReceived(sent, 2);
     await fetchDataAction(ep, { Prefix: 't' });
     expect(await older).toBeInstanceOf(OutOfOrderFailure);
     expect(await otherKey).toEqual({ Sum: 1n, Names: ['one'] });
@@ -332,8 +338,9 @@ describe('order tracking', () => {
 
   it('server actions are not tracked: a late reply is still used', async () => {
     fault('Echo', { kind: 'delay', ms: 200 });
+    const sent = requestsFromNow(demo.server);
     const older = echoOnce();
-    await untilReceived(1);
+    await untilReceived(sent);
     await echoOnce();
     expect((await older).Response.Text).toBe(sample.Text);
   });

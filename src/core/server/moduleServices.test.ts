@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec } from '../../../server/operations/diagnostics';
+import type { ReceivedRequest } from '../../../server/context';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
 import type { LogEntry } from '../../platform/log';
@@ -15,9 +17,7 @@ function fault(operation: string, f: Fault, times = 1): void {
   demo.server.faults.add({ operation, fault: f, times });
 }
 
-function checks() {
-  return demo.server.requests.filter((r) => r.path.includes('checkrequestsuspended'));
-}
+const isCheck = (r: ReceivedRequest) => r.path.includes('checkrequestsuspended');
 
 const entries: LogEntry[] = [{ time: 1, type: 'error', tag: 'Home.OnReady', message: 'boom', kind: 'ServerException' }];
 
@@ -46,8 +46,9 @@ describe('log delivery', () => {
 
 describe('suspension check', () => {
   it('answers false for a request the server is not working on', async () => {
+    const sent = requestsFromNow(demo.server);
     expect(await checkRequestSuspended('12345')).toBe(false);
-    expect(checks()[0]?.path).toBe('/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=12345');
+    expect(sent(isCheck)[0]?.path).toBe('/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=12345');
   });
 
   it.each<[string, Fault, number | undefined]>([
@@ -73,12 +74,13 @@ describe('suspension-check time-out mode', () => {
   it('sends a Request-Token and, while the server works on it, checks once and goes on waiting', async () => {
     settings.timeoutMode = 'suspension-check';
     fault('Echo', { kind: 'delay', ms: 700 });
+    const sent = requestsFromNow(demo.server);
     const out = await call();
     expect(out.Response.Text).toBe('x');
-    const token = demo.server.requests[0]?.headers['request-token'] ?? '';
+    const token = sent()[0]?.headers['request-token'] ?? '';
     expect(token).toMatch(/^\d+$/);
     expect(Number(token)).toBeLessThanOrEqual(2 ** 53 - 1);
-    expect(checks().map((r) => r.path)).toEqual([
+    expect(sent(isCheck).map((r) => r.path)).toEqual([
       `/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=${token}`,
     ]);
   });
@@ -100,9 +102,10 @@ describe('suspension-check time-out mode', () => {
     settings.timeoutMode = 'suspension-check';
     settings.suspendedRequestMaxSeconds = 0.2;
     fault('Echo', { kind: 'delay', ms: 5000 });
+    const sent = requestsFromNow(demo.server);
     const started = Date.now();
     await expect(call()).rejects.toThrow('The connection has timed out');
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(checks()).toHaveLength(1);
+    expect(sent(isCheck)).toHaveLength(1);
   });
 });

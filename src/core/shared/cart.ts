@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { currentItem, T } from '../records';
+import { currentItem, decimal } from '../records';
 import { AddToCartRec } from '../store/entities';
 import type { AddToCart } from '../store/entities';
 import { AddtoCart2Rec, ArrResultItem7Rec } from './booking';
@@ -13,11 +13,6 @@ export function amountToBePaid(lines: readonly Pick<ArrResultItem13, 'BFAmount'>
   return lines.reduce((sum, line) => sum.plus(line.BFAmount), new Big(0));
 }
 
-/** A decimal's whole part, its fraction cut off (toward zero, never carried up). */
-function wholePart(v: Big): bigint {
-  return T.LongInteger.convert(v, T.Decimal);
-}
-
 /** The working cart line through which a cart line is copied into the local table. */
 export function cartCopyBuffer(line: ArrResultItem13): AddtoCart2 {
   return AddtoCart2Rec.make({
@@ -25,7 +20,7 @@ export function cartCopyBuffer(line: ArrResultItem13): AddtoCart2 {
     UnitCode: line.UnitCode,
     UnitNo: line.UnitNo,
     TOP: line.TermNo,
-    BookingFee: wholePart(line.BFAmount),
+    BookingFee: decimal.wholePart(line.BFAmount),
     SellingPrice: line.SellingPrice,
     TermName: line.TermName,
     renoveName: line.RenovName,

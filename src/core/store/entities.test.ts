@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordType } from '../records';
 import * as entities from './entities';
 
-// The row types of the local tables (and `UserInfoRec`), written out by hand: attribute, type,
+// The row types of the local tables, written out by hand: attribute, type,
 // mandatory flag and default, in declaration order. Every serialised name is the attribute name.
 type Row = readonly [name: string, type: string, mandatory: boolean, initial: unknown];
 
@@ -39,13 +39,6 @@ const expected: Record<string, readonly Row[]> = {
     ['MobilePhone', 'PhoneNumber', false, ''],
     ['Is_Active', 'Boolean', true, true],
     ['PinCode', 'Text', true, ''],
-  ],
-  UserInfoRec: [
-    ['Id', 'Integer', true, 0],
-    ...text('Name', 'Username'),
-    ['Email', 'Email', false, ''],
-    ['MobilePhone', 'PhoneNumber', false, ''],
-    ['Is_Active', 'Boolean', true, true],
   ],
 };
 

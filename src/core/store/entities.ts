@@ -99,18 +99,3 @@ export const LocalUserRec = defineRecord(
   { mandatory: ['Id'] },
 );
 export type LocalUser = RecordOf<typeof LocalUserRec>;
-
-/** Declared beside `LocalUserRec`; it has no table and nothing uses it. */
-export const UserInfoRec = defineRecord(
-  'UserInfoRec',
-  {
-    Id: T.Integer,
-    Name: T.Text,
-    Username: T.Text,
-    Email: T.Email,
-    MobilePhone: T.PhoneNumber,
-    Is_Active: attr(T.Boolean, { default: true, mandatory: true }),
-  },
-  { mandatory: ['Id'] },
-);
-export type UserInfo = RecordOf<typeof UserInfoRec>;

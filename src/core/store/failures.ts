@@ -1,5 +1,4 @@
 import { Failure, failureMessage } from '../../platform/errors';
-import { TIMED_OUT_MESSAGE } from '../server/failures';
 
 /** The module's default time-out of a local-store write: 200 seconds. */
 export const DEFAULT_WRITE_TIMEOUT_MS = 200_000;
@@ -18,24 +17,4 @@ export function saveFailure(cause: unknown): StoreFailure {
       ? 'the device storage is full'
       : failureMessage(cause);
   return new StoreFailure(`The local data could not be saved on this device (${reason}); the change was undone.`);
-}
-
-/**
- * Rejects when `work` has not settled within `ms`. The write itself goes on: if its save still
- * succeeds later it stays; if it fails, the database returns to its state before the write.
- */
-export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new StoreFailure(TIMED_OUT_MESSAGE)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
 }

@@ -1,12 +1,17 @@
 export * from './entities';
-export { Store, firstRow } from './store';
+export { Store, StoreSteps, firstRow } from './store';
 export type { Recovered, ResultOf, Tables } from './store';
 export { Table } from './table';
 export type { QueryOptions, QueryResult } from './table';
 export { tableDefs } from './tables';
 export type { Column, TableDef, TableName } from './tables';
-export { getStore, openStore, setStore } from './open';
-export type { OpenStoreOptions } from './open';
+export {
+  localStore,
+  localStoreToKeep,
+  NOT_KEPT_MESSAGE,
+  STORAGE_RESET_MESSAGE,
+  STORAGE_UNAVAILABLE_MESSAGE,
+} from './access';
 export type { EngineOptions, ProgressListener } from './engine';
 export { memoryPersistence } from './persistence';
 export type { MemoryPersistence, Persistence } from './persistence';

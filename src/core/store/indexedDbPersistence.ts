@@ -1,3 +1,4 @@
+import { NotADatabaseFile } from './persistence';
 import type { Persistence } from './persistence';
 
 const DB_NAME = 'Brindova';
@@ -22,12 +23,12 @@ export async function openIndexedDbPersistence(
   const db = await requestResult(open);
 
   // One put per call, in its own transaction; done only when the transaction has completed.
-  function put(key: string, bytes: Uint8Array): Promise<void> {
+  function put(key: string, value: unknown): Promise<void> {
     return new Promise((resolve, reject) => {
       let tx: IDBTransaction;
       try {
         tx = db.transaction(OBJECT_STORE, 'readwrite', { durability: 'strict' });
-        tx.objectStore(OBJECT_STORE).put(bytes, key);
+        tx.objectStore(OBJECT_STORE).put(value, key);
       } catch (e) {
         reject(e instanceof Error ? e : new Error(String(e)));
         return;
@@ -44,9 +45,9 @@ export async function openIndexedDbPersistence(
       if (value === undefined || value === null) return null;
       if (value instanceof Uint8Array) return value;
       if (value instanceof ArrayBuffer) return new Uint8Array(value);
-      throw new Error('the saved database is not a byte array');
+      throw new NotADatabaseFile(value);
     },
     save: (bytes) => put(FILE_KEY, bytes),
-    setAside: (bytes) => put(SET_ASIDE_KEY, bytes),
+    setAside: (saved) => put(SET_ASIDE_KEY, saved),
   };
 }

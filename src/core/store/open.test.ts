@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPersistence } from './persistence';
-import type { Persistence } from './persistence';
+import { memoryPersistence, NotADatabaseFile } from './persistence';
+import type { MemoryPersistence, Persistence } from './persistence';
 import { openStore } from './open';
 import { nodeWasm, openTestStore, rawDatabase } from './testing';
 
@@ -133,16 +133,26 @@ describe('opening the store', () => {
     return persistence.saved!.slice(0, persistence.saved!.length / 2);
   }
 
-  it.each([
+  /** A device that keeps `value` under the database's name, read back as IndexedDB reads it. */
+  function keptAs(value: unknown): MemoryPersistence {
+    if (value instanceof Uint8Array) return memoryPersistence(value);
+    const p = memoryPersistence();
+    p.load = () => Promise.reject(new NotADatabaseFile(value));
+    return p;
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
     ['bytes that are no database', async () => new TextEncoder().encode('this is not an SQLite file, just text')],
     ['a page of garbage', async () => new Uint8Array(4096).fill(7)],
     ['a database cut in half', cutInHalf],
-  ])('sets aside %s, opens a fresh one and says so once', async (_label, make) => {
+    ['a text in place of the file', async () => 'U1FMaXRlIGZvcm1hdCAz'],
+    ['an object in place of the file', async () => ({ bytes: [1, 2, 3] })],
+  ])('sets aside %s, opens a fresh one and says so once; the next start keeps what was done', async (_label, make) => {
     const bad = await make();
-    const persistence = memoryPersistence(bad);
+    const persistence = keptAs(bad);
     const { store } = await openTestStore({ persistence });
     expect(store.recovered).toBe('corrupt');
-    expect(persistence.setAsideBytes).toBe(bad);
+    expect(persistence.setAsideValue).toBe(bad);
     expect(await store.onboardingCompleted()).toBe(false);
     await store.completeOnboarding();
 

@@ -3,7 +3,7 @@ import { loadEngine } from './engine';
 import type { EngineOptions, ProgressListener } from './engine';
 import { DEFAULT_WRITE_TIMEOUT_MS, StoreFailure } from './failures';
 import { openIndexedDbPersistence } from './indexedDbPersistence';
-import { memoryPersistence } from './persistence';
+import { memoryPersistence, NotADatabaseFile } from './persistence';
 import type { Persistence } from './persistence';
 import { ensureSchema } from './schema';
 import { SqlJsDriver } from './sqljsDriver';
@@ -63,17 +63,24 @@ export async function openStore(options: OpenStoreOptions = {}): Promise<Store> 
   const sql = await engine;
 
   let bytes: Uint8Array | null = null;
+  // Kept under the database's name but no file's bytes at all: as corrupt as a damaged file.
+  let notAFile: NotADatabaseFile | undefined;
   try {
     bytes = await persistence.load();
-  } catch {
-    persistence = memoryPersistence();
-    recovered = 'unavailable';
+  } catch (e) {
+    if (e instanceof NotADatabaseFile) {
+      notAFile = e;
+    } else {
+      persistence = memoryPersistence();
+      recovered = 'unavailable';
+    }
   }
-  let db = bytes ? openSaved(sql, bytes) : new sql.Database();
+  let db = notAFile ? undefined : bytes ? openSaved(sql, bytes) : new sql.Database();
   if (!db) {
+    // Set aside as found; the fresh database takes its place with the first save.
     recovered = 'corrupt';
     try {
-      await persistence.setAside(bytes!);
+      await persistence.setAside(notAFile ? notAFile.saved : bytes);
     } catch {
       // Not kept apart, so not overwritten either: this run works in memory.
       persistence = memoryPersistence();
@@ -109,4 +116,6 @@ export function getStore(onProgress?: ProgressListener): Promise<Store> {
 /** Puts a store in place of the app's one (tests; another driver); undefined lets the next use open it again. */
 export function setStore(store: Store | Promise<Store> | undefined): void {
   current = store === undefined ? undefined : Promise.resolve(store);
+  // A store that failed to open is seen by each use, not as an unhandled rejection.
+  current?.catch(() => undefined);
 }

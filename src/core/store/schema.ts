@@ -61,9 +61,11 @@ export function upgradeStatements(
 
 /** The tables of the database and their columns (SQLite's own tables left out). */
 export async function readTables(driver: StoreDriver): Promise<Map<string, Set<string>>> {
-  const rows = await driver.query(
-    `SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p
-     WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`,
+  const rows = await driver.read((sql) =>
+    sql.query(
+      `SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p
+       WHERE m.type = 'table' AND m.name NOT LIKE 'sqlite\\_%' ESCAPE '\\'`,
+    ),
   );
   const tables = new Map<string, Set<string>>();
   for (const row of rows) {

@@ -12,7 +12,7 @@ async function driverWith(persistence: Persistence): Promise<SqlJsDriver> {
   return new SqlJsDriver(sql, db, persistence);
 }
 
-const values = async (driver: SqlJsDriver) => (await driver.query('SELECT n FROM t ORDER BY n')).map((r) => r.n);
+const values = (driver: SqlJsDriver) => driver.read((sql) => sql.query('SELECT n FROM t ORDER BY n').map((r) => r.n));
 
 describe('sql.js driver writes', () => {
   it('a failing statement leaves nothing of its write', async () => {

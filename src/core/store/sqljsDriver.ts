@@ -1,6 +1,7 @@
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
+import { TIMED_OUT_MESSAGE } from '../server/failures';
 import type { SqlParam, SqlRow, SqlRunner, SqlValue, StoreDriver } from './driver';
-import { saveFailure } from './failures';
+import { saveFailure, StoreFailure } from './failures';
 import type { Persistence } from './persistence';
 
 // sql.js reads 64-bit integers exactly when asked to; its type declarations do not show the option.
@@ -37,12 +38,28 @@ function runnerFor(db: Database): SqlRunner {
   };
 }
 
-/** The sql.js database in memory, saved whole through its persistence after every write. */
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/** Where a write stands, for its time-out: a write already saving is not cut short. */
+type Phase = 'waiting' | 'running' | 'saving';
+
+interface WriteState {
+  phase: Phase;
+  timedOut: boolean;
+  /** Lets reads from outside go on: when the work ends, or when it timed out (it may be waiting for one of them). */
+  release: () => void;
+}
+
+/** The sql.js database in memory, saved whole through its persistence once per write. */
 export class SqlJsDriver implements StoreDriver {
   private db: Database;
   /** The database as last saved: where a failed save returns to. */
   private saved: Uint8Array;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Set while the work of a write runs; reads from outside wait for it. */
+  private running: Promise<void> | undefined;
 
   constructor(
     private readonly sql: SqlJsStatic,
@@ -58,18 +75,51 @@ export class SqlJsDriver implements StoreDriver {
     this.persistence = persistence;
   }
 
-  write<T>(work: (sql: SqlRunner) => T): Promise<T> {
-    const result = this.queue.then(() => this.runWrite(work));
-    this.queue = result.catch(() => undefined);
-    return result;
+  write<T>(work: (sql: SqlRunner) => T | Promise<T>, timeoutMs?: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const state: WriteState = { phase: 'waiting', timedOut: false, release: () => undefined };
+      const timer =
+        timeoutMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              if (state.phase === 'saving') return;
+              state.timedOut = true;
+              state.release();
+              reject(new StoreFailure(TIMED_OUT_MESSAGE));
+            }, timeoutMs);
+      const done = this.queue.then(() => this.runWrite(work, state));
+      this.queue = done.catch(() => undefined);
+      done.then(
+        (v) => {
+          clearTimeout(timer);
+          resolve(v);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(asError(e));
+        },
+      );
+    });
   }
 
-  private async runWrite<T>(work: (sql: SqlRunner) => T): Promise<T> {
+  private async runWrite<T>(work: (sql: SqlRunner) => T | Promise<T>, state: WriteState): Promise<T> {
+    // Timed out while waiting for its turn: withdrawn, it never runs.
+    if (state.timedOut) throw new StoreFailure(TIMED_OUT_MESSAGE);
+    state.phase = 'running';
     const db = this.db;
-    db.run('SAVEPOINT store_write');
     let value: T;
+    const running = new Promise<void>((resolve) => {
+      state.release = () => {
+        if (this.running === running) this.running = undefined;
+        resolve();
+      };
+    });
+    this.running = running;
+    db.run('SAVEPOINT store_write');
     try {
-      value = work(runnerFor(db));
+      value = await work(runnerFor(db));
+      // Timed out while its work ran: the caller was told it failed, so none of it is kept.
+      if (state.timedOut) throw new StoreFailure(TIMED_OUT_MESSAGE);
       db.run('RELEASE store_write');
     } catch (e) {
       try {
@@ -79,7 +129,10 @@ export class SqlJsDriver implements StoreDriver {
         // SQLite has already rolled the transaction back itself.
       }
       throw e;
+    } finally {
+      state.release();
     }
+    state.phase = 'saving';
     const bytes = db.export();
     try {
       await this.persistence.save(bytes);
@@ -92,12 +145,9 @@ export class SqlJsDriver implements StoreDriver {
     return value;
   }
 
-  query(sql: string, params?: readonly SqlParam[]): Promise<SqlRow[]> {
-    try {
-      return Promise.resolve(runnerFor(this.db).query(sql, params));
-    } catch (e) {
-      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
-    }
+  async read<T>(work: (sql: SqlRunner) => T): Promise<T> {
+    while (this.running) await this.running;
+    return work(runnerFor(this.db));
   }
 
   close(): void {

@@ -1,23 +1,33 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddToCartRec, ResponseDoLoginRec, ResponseVerifyCusRec } from './entities';
 import type { ResponseDoLogin } from './entities';
 import { memoryPersistence } from './persistence';
 import type { MemoryPersistence } from './persistence';
 import { firstRow } from './store';
-import type { Store } from './store';
+import type { Store, StoreSteps } from './store';
 import { tableDefs } from './tables';
 import type { TableName } from './tables';
-import { openTestStore, rawDatabase } from './testing';
+import { deletesFail, openTestStore, rawDatabase } from './testing';
+import type { PrepareDatabase } from './testing';
 
 const member = (fields: Partial<ResponseDoLogin>) => ResponseDoLoginRec.make(fields);
 
-/** A persistence whose saves can be made to fail or hang. */
-function flakyPersistence(): MemoryPersistence & { mode: 'ok' | 'fail' | 'hang' } {
-  const p = Object.assign(memoryPersistence(), { mode: 'ok' as 'ok' | 'fail' | 'hang' });
+/** A persistence whose saves can be made to fail, or held until `release` ends them. */
+function flakyPersistence() {
+  let held: ((outcome: 'resolve' | 'reject') => void) | undefined;
+  const p = Object.assign(memoryPersistence(), {
+    mode: 'ok' as 'ok' | 'fail' | 'hold',
+    release: (outcome: 'resolve' | 'reject') => held?.(outcome),
+  });
   const save = p.save;
   p.save = (bytes) => {
     if (p.mode === 'fail') return Promise.reject(new DOMException('quota', 'QuotaExceededError'));
-    if (p.mode === 'hang') return new Promise(() => undefined);
+    if (p.mode === 'hold') {
+      return new Promise<void>((resolve, reject) => {
+        held = (outcome) =>
+          outcome === 'resolve' ? resolve(save(bytes)) : reject(new DOMException('aborted', 'AbortError'));
+      });
+    }
     return save(bytes);
   };
   return p;
@@ -161,8 +171,25 @@ describe('photos', () => {
   });
 });
 
+/** A device with a row in every table but `LocalUser`. */
+async function fillEveryTable(store: Store): Promise<void> {
+  await store.replaceMember(member({ Name: 'Ayu', MemberCode: 'M1' }));
+  await store.setVerifiedHolder(ResponseVerifyCusRec.make({ PsCode: 'P1' }));
+  await store.setPassNumber('PP1');
+  await store.addDocument('KK', 'aGVsbG8=');
+  await store.replaceCartLines([AddToCartRec.make({ UnitNo: '1A' })]);
+  await store.handOverProductLogo('bG9nbw==');
+  await store.completeOnboarding();
+}
+
+const rowsOf = async (store: Store) =>
+  Object.fromEntries(
+    await Promise.all(
+      (Object.keys(tableDefs) as TableName[]).map(async (t) => [t, (await store[t].queryAll()).List] as const),
+    ),
+  );
+
 describe('delete lines', () => {
-  type Op = (store: Store) => Promise<void>;
   const all: TableName[] = [
     'ResponseDoLogin',
     'ResponseVerifyCus',
@@ -170,9 +197,10 @@ describe('delete lines', () => {
     'Document',
     'AddToCart',
     'ImageForProduct',
+    'OnboardingStatus',
   ];
 
-  it.each<[string, Op, TableName[]]>([
+  it.each<[string, (store: Store) => Promise<void>, TableName[]]>([
     ['"Logout"', (s) => s.clientLogout(), ['ResponseDoLogin', 'AddToCart', 'ResponseVerifyCus', 'Document', 'ArrPP']],
     [
       'home screen with a member, pass booking',
@@ -180,30 +208,140 @@ describe('delete lines', () => {
       ['ResponseVerifyCus', 'Document', 'ArrPP'],
     ],
     ['booking without passes', (s) => s.clearBookingWithoutPasses(), ['AddToCart', 'ArrPP', 'ResponseVerifyCus']],
-  ])('%s empties its tables in order and keeps the rest', async (_line, op, emptied) => {
-    const { store } = await openTestStore();
-    await store.replaceMember(member({ Name: 'Ayu', MemberCode: 'M1' }));
-    await store.setVerifiedHolder(ResponseVerifyCusRec.make({ PsCode: 'P1' }));
-    await store.setPassNumber('PP1');
-    await store.addDocument('KK', 'aGVsbG8=');
-    await store.replaceCartLines([AddToCartRec.make({ UnitNo: '1A' })]);
-    await store.handOverProductLogo('bG9nbw==');
-    await store.completeOnboarding();
-
-    const order: TableName[] = [];
-    for (const name of all) {
-      const table = store[name];
-      const deleteAll = table.deleteAll.bind(table);
-      table.deleteAll = () => {
-        order.push(name);
-        return deleteAll();
-      };
-    }
+  ])('%s empties its tables, keeps the rest and saves once', async (_line, op, emptied) => {
+    const { store, persistence } = await openTestStore();
+    await fillEveryTable(store);
+    const saves = persistence.saves;
     await op(store);
-    expect(order).toEqual(emptied);
-    for (const name of [...all, 'OnboardingStatus' as const]) {
+    expect(persistence.saves - saves).toBe(1);
+    for (const name of all) {
       expect((await store[name].queryAll()).Count, name).toBe(emptied.includes(name) ? 0n : 1n);
     }
+  });
+});
+
+describe('one write per step', () => {
+  const lines = ['1A', '1B', '2C', '2D'].map((UnitNo) => AddToCartRec.make({ UnitNo }));
+
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    ['sign-in', (s) => s.replaceMember(member({ Name: 'New', MemberCode: 'M2' }))],
+    ['logout', (s) => s.clientLogout()],
+    ['a cart refill of four lines', (s) => s.replaceCartLines(lines)],
+    ['the verified holder', (s) => s.setVerifiedHolder(ResponseVerifyCusRec.make({ PsCode: 'P2' }))],
+    ['the updated holder', (s) => s.addUpdatedHolder(ResponseVerifyCusRec.make({ PsCode: 'P3' }))],
+    ['the pass number', (s) => s.setPassNumber('PP2')],
+    ['the logo hand-over', (s) => s.handOverProductLogo('bmV3')],
+    ['"GET STARTED"', (s) => s.completeOnboarding()],
+  ])('%s saves the file once', async (_step, step) => {
+    const { store, persistence } = await openTestStore();
+    await fillEveryTable(store);
+    const saves = persistence.saves;
+    await step(store);
+    expect(persistence.saves - saves).toBe(1);
+  });
+
+  it('two sign-ins at once leave one member row, the one asked for last', async () => {
+    const { store } = await openTestStore();
+    await fillEveryTable(store);
+    await Promise.all([
+      store.replaceMember(member({ Name: 'First', MemberCode: 'M1' })),
+      store.replaceMember(member({ Name: 'Second', MemberCode: 'M2' })),
+    ]);
+    expect((await store.getResponseDoLogins()).List.map((r) => r.ResponseDoLogin.Name)).toEqual(['Second']);
+  });
+});
+
+describe('transactions', () => {
+  type Flaky = ReturnType<typeof flakyPersistence>;
+  it.each<[string, PrepareDatabase | undefined, (store: Store, p: Flaky) => Promise<unknown>]>([
+    [
+      'the step throws after two writes',
+      undefined,
+      (store) =>
+        store.transaction(async (tx) => {
+          await tx.ResponseDoLogin.deleteAll();
+          await tx.ArrPP.create({ Id: 0n, PPNo: 'HALF' });
+          throw new Error('halfway');
+        }),
+    ],
+    [
+      // Emptying `Document` fails after the member, holder and cart tables were emptied.
+      'a statement fails in the middle of a sign-in',
+      deletesFail('Document', 'disk full'),
+      (store) => store.replaceMember(member({ Name: 'New' })),
+    ],
+    [
+      'the device refuses the one save of a sign-in',
+      undefined,
+      (store, p) => {
+        p.mode = 'fail';
+        return store.replaceMember(member({ Name: 'New' }));
+      },
+    ],
+  ])('when %s, the store and its saved file are as before; later steps go on', async (_case, prepare, step) => {
+    const persistence = flakyPersistence();
+    const { store } = await openTestStore({ persistence, prepare });
+    await store.replaceMember(member({ Name: 'Old', MemberCode: 'M1' }));
+    await store.setPassNumber('PP-OLD');
+    await store.addDocument('KTP', 'aGVsbG8=');
+    await store.replaceCartLines([AddToCartRec.make({ UnitNo: '1A' })]);
+    const before = await rowsOf(store);
+    const saved = persistence.saved;
+
+    await expect(step(store, persistence)).rejects.toThrow(/halfway|disk full|could not be saved/);
+    persistence.mode = 'ok';
+    expect(await rowsOf(store)).toEqual(before);
+    expect(persistence.saved).toBe(saved);
+
+    await store.setPassNumber('PP-NEXT');
+    const reopened = await openTestStore({ persistence: memoryPersistence(persistence.saved) });
+    expect((await reopened.store.memberByName()).Name).toBe('Old');
+    expect((await reopened.store.getArrPPS()).List.map((r) => r.ArrPP.PPNo)).toEqual(['PP-NEXT']);
+  });
+
+  it('a nested step is a savepoint: its failure undoes it alone, and the whole is still one save', async () => {
+    const { store, persistence } = await openTestStore();
+    const saves = persistence.saves;
+    const result = await store.transaction(async (tx) => {
+      await tx.ArrPP.create({ Id: 0n, PPNo: 'OUTER' });
+      const inner = tx.transaction(async (step) => {
+        await step.ArrPP.create({ Id: 0n, PPNo: 'INNER' });
+        await step.replaceMember(member({ Name: 'Inner' }));
+        throw new Error('inner step failed');
+      });
+      await expect(inner).rejects.toThrow('inner step failed');
+      await tx.ResponseDoLogin.create(member({ Name: 'Outer' }));
+      return (await tx.getArrPPS()).List.map((r) => r.ArrPP.PPNo);
+    });
+    expect(result).toEqual(['OUTER']);
+    expect(persistence.saves - saves).toBe(1);
+    expect((await store.getResponseDoLogins()).List.map((r) => r.ResponseDoLogin.Name)).toEqual(['Outer']);
+  });
+
+  it('reads from outside wait for a running transaction, so they never see half of it', async () => {
+    const { store } = await openTestStore();
+    await store.replaceMember(member({ Name: 'Old' }));
+    let outside: Promise<string[]> | undefined;
+    await store.transaction(async (tx) => {
+      await tx.ResponseDoLogin.deleteAll();
+      outside = store.getResponseDoLogins().then((r) => r.List.map((w) => w.ResponseDoLogin.Name));
+      await new Promise((r) => setTimeout(r, 5));
+      await tx.ResponseDoLogin.create(member({ Name: 'New' }));
+    });
+    expect(await outside).toEqual(['New']);
+  });
+
+  it("refuses the tables of a transaction that has ended, and a parent's tables while a nested step runs", async () => {
+    const { store } = await openTestStore();
+    let leaked: StoreSteps | undefined;
+    await store.transaction(async (tx) => {
+      leaked = tx;
+      await tx.transaction(async () => {
+        await expect(tx.ArrPP.create({ Id: 0n, PPNo: 'X' })).rejects.toThrow(/nested store step is running/);
+      });
+    });
+    await expect(leaked!.ArrPP.queryAll()).rejects.toThrow(/has ended/);
+    expect((await store.getArrPPS()).List).toEqual([]);
   });
 });
 
@@ -246,9 +384,8 @@ describe('copy steps never duplicate rows', () => {
   });
 
   it('a logo hand-over whose delete fails writes nothing', async () => {
-    const { store } = await openTestStore();
+    const { store } = await openTestStore({ prepare: deletesFail('ImageForProduct', 'disk full') });
     await store.handOverProductLogo('Zmlyc3Q=');
-    store.ImageForProduct.deleteAll = () => Promise.reject(new Error('disk full'));
     await expect(store.handOverProductLogo('c2Vjb25k')).rejects.toThrow('disk full');
     expect(await store.productLogo()).toBe('Zmlyc3Q=');
   });
@@ -353,24 +490,6 @@ describe('durability', () => {
     expect(await reopened.store.memberByName()).toMatchObject({ Name: 'Sari', MemberCode: 'M5' });
   });
 
-  it('a sign-in whose member row cannot be saved leaves no earlier customer data behind', async () => {
-    const persistence = flakyPersistence();
-    const { store } = await openTestStore({ persistence });
-    await store.replaceMember(member({ Name: 'Old', MemberCode: 'M1' }));
-    await store.setPassNumber('PP-OLD');
-    await store.addDocument('KTP', 'aGVsbG8=');
-    const create = store.ResponseDoLogin.create.bind(store.ResponseDoLogin);
-    store.ResponseDoLogin.create = (row) => {
-      persistence.mode = 'fail';
-      return create(row);
-    };
-    await expect(store.replaceMember(member({ Name: 'New', MemberCode: 'M2' }))).rejects.toThrow();
-    persistence.mode = 'ok';
-    expect((await store.getResponseDoLogins()).List).toEqual([]);
-    expect((await store.getArrPPS2()).List).toEqual([]);
-    expect((await store.Document.queryAll()).List).toEqual([]);
-  });
-
   it('a failed save rejects the write and leaves the table as before; later writes go on', async () => {
     const persistence = flakyPersistence();
     const { store } = await openTestStore({ persistence });
@@ -388,10 +507,60 @@ describe('durability', () => {
     expect((await reopened.store.getArrPPS()).List.map((r) => r.ArrPP.PPNo)).toEqual(['KEEP', 'NEXT']);
   });
 
-  it('a write that does not finish in time fails with the time-out text', async () => {
-    const persistence = flakyPersistence();
-    const { store } = await openTestStore({ persistence, writeTimeoutMs: 30 });
-    persistence.mode = 'hang';
-    await expect(store.setPassNumber('SLOW')).rejects.toThrow('The connection has timed out');
+  describe('time-out', () => {
+    const TIMED_OUT = 'The connection has timed out';
+    const passes = async (store: Store) => (await store.getArrPPS2()).List.map((r) => r.ArrPP.PPNo);
+    const savedPasses = async (p: MemoryPersistence) =>
+      passes((await openTestStore({ persistence: memoryPersistence(p.saved) })).store);
+
+    it.each<[string, 'resolve' | 'reject', string[]]>([
+      ['completes after it: the write succeeds', 'resolve', ['SLOW']],
+      ['fails after it: the write fails, undone', 'reject', []],
+    ])(
+      'a write whose save is under way at the time-out waits for it; when the save %s, and a write waiting behind it is withdrawn',
+      async (_case, outcome, kept) => {
+        const persistence = flakyPersistence();
+        const { store } = await openTestStore({ persistence, writeTimeoutMs: 30 });
+        persistence.mode = 'hold';
+        const slow = store.setPassNumber('SLOW');
+        const settled = vi.fn();
+        slow.then(settled, settled);
+        const behind = store.ArrPP.create({ Id: 0n, PPNo: 'BEHIND' });
+        await expect(behind).rejects.toThrow(TIMED_OUT);
+        await new Promise((r) => setTimeout(r, 30));
+        expect(settled).not.toHaveBeenCalled();
+
+        persistence.mode = 'ok';
+        persistence.release(outcome);
+        if (outcome === 'resolve') await slow;
+        else await expect(slow).rejects.toThrow(/could not be saved/);
+        expect(await passes(store)).toEqual(kept);
+        expect(await savedPasses(persistence)).toEqual(kept);
+        await store.ArrPP.create({ Id: 0n, PPNo: 'NEXT' });
+        expect(await passes(store)).toEqual([...kept, 'NEXT']);
+      },
+    );
+
+    it('a transaction still running at the time-out fails and keeps nothing of it', async () => {
+      const persistence = flakyPersistence();
+      const { store } = await openTestStore({ persistence, writeTimeoutMs: 30 });
+      await store.setPassNumber('KEEP');
+      let goOn!: () => void;
+      const stalled = new Promise<void>((resolve) => (goOn = resolve));
+      let ended = false;
+      const step = store.transaction(async (tx) => {
+        await tx.ArrPP.deleteAll();
+        await stalled;
+        await tx.ArrPP.create({ Id: 0n, PPNo: 'LATE' });
+        ended = true;
+      });
+      await expect(step).rejects.toThrow(TIMED_OUT);
+      expect(ended).toBe(false);
+      goOn();
+      await store.ArrPP.create({ Id: 0n, PPNo: 'NEXT' });
+      expect(ended).toBe(true);
+      expect(await passes(store)).toEqual(['KEEP', 'NEXT']);
+      expect(await savedPasses(persistence)).toEqual(['KEEP', 'NEXT']);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import type { Wrapped } from '../records';
 import type { AddToCart, ResponseDoLogin, ResponseVerifyCus } from './entities';
 import type { StoreDriver } from './driver';
+import { storeSession } from './session';
+import type { Session } from './session';
 import { Table } from './table';
 import type { QueryResult } from './table';
 import { tableDefs } from './tables';
@@ -26,8 +28,13 @@ export function firstRow<N extends `${string}Rec`, V extends object>(
   return first === undefined ? table.def.record.make() : table.def.record.unwrap(first);
 }
 
-/** The app's local store: the eight tables, and the queries and writes the screens run on them. */
-export class Store implements Tables {
+/**
+ * The eight tables and the queries and writes the screens run on them, bound to where they run:
+ * the store itself (`Store`), or a transaction (`store.transaction(tx => …)`). A step that
+ * changes several tables runs as one transaction, so it is one write and one save, and a failure
+ * anywhere in it leaves the store as it was.
+ */
+export class StoreSteps implements Tables {
   readonly ResponseDoLogin: Tables['ResponseDoLogin'];
   readonly ResponseVerifyCus: Tables['ResponseVerifyCus'];
   readonly ArrPP: Tables['ArrPP'];
@@ -37,12 +44,8 @@ export class Store implements Tables {
   readonly OnboardingStatus: Tables['OnboardingStatus'];
   readonly LocalUser: Tables['LocalUser'];
 
-  constructor(
-    private readonly driver: StoreDriver,
-    readonly recovered: Recovered,
-    writeTimeoutMs: number,
-  ) {
-    const t = <D extends TableDef<any, any>>(def: D) => new Table(def, driver, writeTimeoutMs) as TableOf<D>;
+  constructor(private readonly session: Session) {
+    const t = <D extends TableDef<any, any>>(def: D) => new Table(def, session) as TableOf<D>;
     this.ResponseDoLogin = t(tableDefs.ResponseDoLogin);
     this.ResponseVerifyCus = t(tableDefs.ResponseVerifyCus);
     this.ArrPP = t(tableDefs.ArrPP);
@@ -51,6 +54,17 @@ export class Store implements Tables {
     this.ImageForProduct = t(tableDefs.ImageForProduct);
     this.OnboardingStatus = t(tableDefs.OnboardingStatus);
     this.LocalUser = t(tableDefs.LocalUser);
+  }
+
+  /**
+   * Runs `body` on the tables of `tx` as one step: on the store one write and one whole-file save
+   * (with the write time-out), inside a transaction a nested savepoint. When `body` fails, nothing
+   * it did is kept and the failure is passed on. `body` runs only store steps, on `tx` alone: the
+   * store waits for it, so a server call or a use of the outer tables inside it would hold every
+   * other write up.
+   */
+  transaction<T>(body: (tx: StoreSteps) => Promise<T>): Promise<T> {
+    return this.session.transaction((session) => body(new StoreSteps(session)));
   }
 
   // The member (ResponseDoLogin).
@@ -81,13 +95,15 @@ export class Store implements Tables {
   }
 
   /**
-   * Sign-in: the earlier member rows and the tables of the previous session (`ResponseVerifyCus`,
-   * `AddToCart`, `Document`, `ArrPP`) are emptied first, then the one new member row is added, so a
-   * failure halfway never leaves a new member beside an old customer's data.
+   * Sign-in, as one step: the earlier member rows and the tables of the previous session
+   * (`ResponseVerifyCus`, `AddToCart`, `Document`, `ArrPP`) are emptied and the one new member
+   * row added; all of it is kept, or none.
    */
-  async replaceMember(member: ResponseDoLogin): Promise<void> {
-    await this.emptyTables(['ResponseDoLogin', 'ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP']);
-    await this.ResponseDoLogin.create(member);
+  replaceMember(member: ResponseDoLogin): Promise<void> {
+    return this.transaction(async (tx) => {
+      await tx.emptyTables(['ResponseDoLogin', 'ResponseVerifyCus', 'AddToCart', 'Document', 'ArrPP']);
+      await tx.ResponseDoLogin.create(member);
+    });
   }
 
   /** "Logout": the member rows, the cart-line copy and the customer tables, so no customer data stays behind. */
@@ -108,9 +124,11 @@ export class Store implements Tables {
     return this.emptyTables(['AddToCart', 'ArrPP', 'ResponseVerifyCus']);
   }
 
-  /** Empties the tables in the order given, each delete waiting for the one before. */
-  async emptyTables(names: readonly TableName[]): Promise<void> {
-    for (const name of names) await this[name].deleteAll();
+  /** Empties the tables in the order given, as one step. */
+  emptyTables(names: readonly TableName[]): Promise<void> {
+    return this.transaction(async (tx) => {
+      for (const name of names) await tx[name].deleteAll();
+    });
   }
 
   // The verified holder (ResponseVerifyCus).
@@ -131,19 +149,23 @@ export class Store implements Tables {
   }
 
   /** The verified customer is chosen: the table then holds exactly this row (written with `Id` 0). */
-  async setVerifiedHolder(holder: ResponseVerifyCus): Promise<void> {
-    await this.ResponseVerifyCus.deleteAll();
-    await this.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+  setVerifiedHolder(holder: ResponseVerifyCus): Promise<void> {
+    return this.transaction(async (tx) => {
+      await tx.ResponseVerifyCus.deleteAll();
+      await tx.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+    });
   }
 
   /**
    * The customer-data update adds its holder row beside the verification row (the row added
    * first), replacing the row an earlier update added, so repeating the update never piles up rows.
    */
-  async addUpdatedHolder(holder: ResponseVerifyCus): Promise<void> {
-    const [verification] = (await this.ResponseVerifyCus.queryAll({ maxRecords: 1 })).List;
-    await this.ResponseVerifyCus.deleteAfter(verification?.ResponseVerifyCus.Id ?? 0n);
-    await this.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+  addUpdatedHolder(holder: ResponseVerifyCus): Promise<void> {
+    return this.transaction(async (tx) => {
+      const [verification] = (await tx.ResponseVerifyCus.queryAll({ maxRecords: 1 })).List;
+      await tx.ResponseVerifyCus.deleteAfter(verification?.ResponseVerifyCus.Id ?? 0n);
+      await tx.ResponseVerifyCus.createOrUpdate({ ...holder, Id: 0n });
+    });
   }
 
   // The pass number (ArrPP).
@@ -159,9 +181,11 @@ export class Store implements Tables {
   }
 
   /** The server accepted the chosen pass number: the table then holds exactly it. */
-  async setPassNumber(ppNo: string): Promise<void> {
-    await this.ArrPP.deleteAll();
-    await this.ArrPP.create({ Id: 0n, PPNo: ppNo });
+  setPassNumber(ppNo: string): Promise<void> {
+    return this.transaction(async (tx) => {
+      await tx.ArrPP.deleteAll();
+      await tx.ArrPP.create({ Id: 0n, PPNo: ppNo });
+    });
   }
 
   // Document photos.
@@ -174,9 +198,11 @@ export class Store implements Tables {
   // The cart-line copy (AddToCart).
 
   /** "CONTINUE TO PAYMENT": the copy of the cart lines replaces any earlier copy, one row per line in order. */
-  async replaceCartLines(lines: readonly AddToCart[]): Promise<void> {
-    await this.AddToCart.deleteAll();
-    for (const line of lines) await this.AddToCart.create({ ...line, Id: 0n });
+  replaceCartLines(lines: readonly AddToCart[]): Promise<void> {
+    return this.transaction(async (tx) => {
+      await tx.AddToCart.deleteAll();
+      for (const line of lines) await tx.AddToCart.create({ ...line, Id: 0n });
+    });
   }
 
   // The product logo (ImageForProduct).
@@ -187,9 +213,11 @@ export class Store implements Tables {
   }
 
   /** The logo hand-over: the table then holds exactly one row, `Id` 1, with this logo (Base64). */
-  async handOverProductLogo(logo: string): Promise<void> {
-    await this.ImageForProduct.deleteAll();
-    await this.ImageForProduct.createOrUpdate({ Id: 1n, Image: logo });
+  handOverProductLogo(logo: string): Promise<void> {
+    return this.transaction(async (tx) => {
+      await tx.ImageForProduct.deleteAll();
+      await tx.ImageForProduct.createOrUpdate({ Id: 1n, Image: logo });
+    });
   }
 
   /** The last chosen product's logo as Base64, or empty when none was ever chosen. */
@@ -210,10 +238,23 @@ export class Store implements Tables {
   }
 
   /** "GET STARTED": the first row (or a new one) gets `CompletedOnboarding` True and is written back under its own `Id`. */
-  async completeOnboarding(): Promise<void> {
-    const row = firstRow(this.OnboardingStatus, await this.getOnboardingStatus());
-    row.CompletedOnboarding = true;
-    await this.OnboardingStatus.createOrUpdate(row);
+  completeOnboarding(): Promise<void> {
+    return this.transaction(async (tx) => {
+      const row = firstRow(tx.OnboardingStatus, await tx.getOnboardingStatus());
+      row.CompletedOnboarding = true;
+      await tx.OnboardingStatus.createOrUpdate(row);
+    });
+  }
+}
+
+/** The app's local store: its tables and steps, each on its own one write, and how it was opened. */
+export class Store extends StoreSteps {
+  constructor(
+    private readonly driver: StoreDriver,
+    readonly recovered: Recovered,
+    writeTimeoutMs: number,
+  ) {
+    super(storeSession(driver, writeTimeoutMs));
   }
 
   close(): void {

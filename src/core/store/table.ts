@@ -1,7 +1,7 @@
 import type { Wrapped } from '../records';
-import type { SqlParam, SqlRow, StoreDriver } from './driver';
-import { withTimeout } from './failures';
+import type { SqlParam, SqlRow } from './driver';
 import { quoteName } from './schema';
+import type { Session } from './session';
 import { fromSql, toSql } from './sqlValues';
 import type { Column, TableDef } from './tables';
 
@@ -22,20 +22,22 @@ function isZero(v: SqlParam): boolean {
   return v === 0n || v === 0;
 }
 
-/** The operations on one local table, typed by its row record. Identifiers come only from the table definition. */
+/**
+ * The operations on one local table, typed by its row record. Identifiers come only from the
+ * table definition. They run in their session: on the store each write is a write of its own,
+ * inside a transaction a step of it.
+ */
 export class Table<N extends `${string}Rec`, V extends object> {
   readonly name: string;
   private readonly table: string;
   private readonly insertSql: string;
   private readonly upsertSql: string;
-  /** Columns read by the query itself; byte columns are read per row by `Id`. */
-  private readonly queried: readonly Column[];
+  private readonly selectSql: string;
   private readonly byteColumns: readonly Column[];
 
   constructor(
     readonly def: TableDef<N, V>,
-    private readonly driver: StoreDriver,
-    private readonly writeTimeoutMs: number,
+    private readonly session: Session,
   ) {
     this.name = def.name;
     this.table = quoteName(def.name);
@@ -47,9 +49,8 @@ export class Table<N extends `${string}Rec`, V extends object> {
     this.upsertSql = def.key
       ? `${this.insertSql} ON CONFLICT (${quoteName(def.key.name)}) DO UPDATE SET ${updates.join(', ')}`
       : this.insertSql;
-    const readByKey = def.key !== undefined;
-    this.byteColumns = readByKey ? def.columns.filter((c) => c.kind === 'binary') : [];
-    this.queried = def.columns.filter((c) => !this.byteColumns.includes(c));
+    this.selectSql = `SELECT ${names.join(', ')} FROM ${this.table}`;
+    this.byteColumns = def.key ? def.columns.filter((c) => c.kind === 'binary') : [];
   }
 
   private params(row: V): SqlParam[] {
@@ -64,7 +65,7 @@ export class Table<N extends `${string}Rec`, V extends object> {
   private insert(sql: string, row: V): Promise<bigint> {
     const params = this.params(row);
     const key = this.def.key;
-    const write = this.driver.write((db) => {
+    return this.session.write((db) => {
       db.exec(sql, params);
       if (!key) return 0n;
       const given = params[0];
@@ -72,7 +73,6 @@ export class Table<N extends `${string}Rec`, V extends object> {
       const [inserted] = db.query('SELECT last_insert_rowid() AS id');
       return BigInt(inserted?.id as bigint);
     });
-    return withTimeout(write, this.writeTimeoutMs);
   }
 
   /** Adds one row; `Id` 0 gets the next automatic number, which is returned (0 in a table without `Id`). */
@@ -87,20 +87,14 @@ export class Table<N extends `${string}Rec`, V extends object> {
 
   /** Removes every row; automatic numbers already handed out are not handed out again. */
   deleteAll(): Promise<void> {
-    return withTimeout(
-      this.driver.write((db) => db.exec(`DELETE FROM ${this.table}`)),
-      this.writeTimeoutMs,
-    );
+    return this.session.write((db) => db.exec(`DELETE FROM ${this.table}`));
   }
 
   /** Removes the rows whose `Id` is greater than `id`, keeping those added before them. */
   deleteAfter(id: bigint): Promise<void> {
     const key = this.def.key;
     if (!key) throw new Error(`${this.name} has no Id to delete by`);
-    return withTimeout(
-      this.driver.write((db) => db.exec(`DELETE FROM ${this.table} WHERE ${quoteName(key.name)} > ?`, [id])),
-      this.writeTimeoutMs,
-    );
+    return this.session.write((db) => db.exec(`DELETE FROM ${this.table} WHERE ${quoteName(key.name)} > ?`, [id]));
   }
 
   private orderColumn(orderBy: string): Column {
@@ -109,12 +103,16 @@ export class Table<N extends `${string}Rec`, V extends object> {
     return c;
   }
 
-  /** Every row with every column, unsorted (order of adding) or ascending on one column, whole or capped. */
+  /**
+   * Every row with every column, byte columns included, in one query: unsorted (order of adding)
+   * or ascending on one column, whole or capped. The count is read in the same turn, so it
+   * counts the same table.
+   */
   async queryAll(options: QueryOptions<V> = {}): Promise<QueryResult<Wrapped<N, V>>> {
     const { orderBy, maxRecords } = options;
     const params: SqlParam[] = [];
     // rowid breaks ties, so equal values keep the order in which their rows were added.
-    let sql = `SELECT ${this.queried.map((c) => quoteName(c.name)).join(', ')} FROM ${this.table} ORDER BY `;
+    let sql = `${this.selectSql} ORDER BY `;
     sql += orderBy === undefined ? 'rowid' : `${quoteName(this.orderColumn(orderBy).name)}, rowid`;
     if (maxRecords !== undefined) {
       if (!Number.isInteger(maxRecords) || maxRecords < 0)
@@ -122,33 +120,29 @@ export class Table<N extends `${string}Rec`, V extends object> {
       sql += ' LIMIT ?';
       params.push(maxRecords);
     }
-    // Both run at once, so the count and the rows see the same table.
-    const [rows, counted] = await Promise.all([
-      this.driver.query(sql, params),
-      this.driver.query(`SELECT COUNT(*) AS n FROM ${this.table}`),
-    ]);
-    const List = await Promise.all(rows.map((r) => this.toRow(r)));
-    return { List, Count: (counted[0]?.n as bigint | undefined) ?? 0n };
+    return this.session.read((db) => {
+      const List = db.query(sql, params).map((r) => this.toRow(r));
+      const [counted] = db.query(`SELECT COUNT(*) AS n FROM ${this.table}`);
+      return { List, Count: (counted?.n as bigint | undefined) ?? 0n };
+    });
   }
 
-  private async toRow(sqlRow: SqlRow): Promise<Wrapped<N, V>> {
+  private toRow(sqlRow: SqlRow): Wrapped<N, V> {
     const values: Record<string, unknown> = {};
-    for (const c of this.queried) values[c.name] = fromSql(c, sqlRow[c.name] ?? null);
-    if (this.byteColumns.length > 0) {
-      const id = fromSql(this.def.key!, sqlRow[this.def.key!.name] ?? null) as bigint | number;
-      for (const c of this.byteColumns) values[c.name] = await this.readBytes(BigInt(id), c.name as keyof V & string);
-    }
+    for (const c of this.def.columns) values[c.name] = fromSql(c, sqlRow[c.name] ?? null);
     return this.def.record.wrap(this.def.record.make(values as Partial<V>));
   }
 
   /** The bytes of a byte column of the row with this `Id`, as Base64 text (empty when there are none). */
-  async readBytes(id: bigint, column?: keyof V & string): Promise<string> {
+  readBytes(id: bigint, column?: keyof V & string): Promise<string> {
     const c = column === undefined ? this.byteColumns[0] : this.byteColumns.find((b) => b.name === column);
-    if (!c || !this.def.key) throw new Error(`${this.name} has no byte column ${column ?? ''} read by Id`);
-    const [row] = await this.driver.query(
-      `SELECT ${quoteName(c.name)} AS v FROM ${this.table} WHERE ${quoteName(this.def.key.name)} = ?`,
-      [id],
-    );
-    return fromSql(c, row?.v ?? null) as string;
+    const key = this.def.key;
+    if (!c || !key) return Promise.reject(new Error(`${this.name} has no byte column ${column ?? ''} read by Id`));
+    return this.session.read((db) => {
+      const [row] = db.query(`SELECT ${quoteName(c.name)} AS v FROM ${this.table} WHERE ${quoteName(key.name)} = ?`, [
+        id,
+      ]);
+      return fromSql(c, row?.v ?? null) as string;
+    });
   }
 }

@@ -8,7 +8,10 @@ import type { MemoryPersistence } from './persistence';
 import { openStore, setStore } from './open';
 import type { OpenStoreOptions } from './open';
 import type { Store } from './store';
+import { createTableSql } from './schema';
 import { tableDefs, type TableName } from './tables';
+
+export { setStore };
 
 let wasm: Uint8Array | undefined;
 
@@ -18,20 +21,50 @@ export function nodeWasm(): Uint8Array {
   return wasm;
 }
 
+/** Changes the database file by hand before the store opens it (a fault to plant, an old layout). */
+export type PrepareDatabase = (db: Database) => void;
+
 /** A store on the real engine over an in-memory persistence (`persistence.saved` holds the file). */
 export async function openTestStore(
-  options: Omit<OpenStoreOptions, 'persistence' | 'engine'> & { persistence?: MemoryPersistence } = {},
+  options: Omit<OpenStoreOptions, 'persistence' | 'engine'> & {
+    persistence?: MemoryPersistence;
+    prepare?: PrepareDatabase;
+  } = {},
 ): Promise<{ store: Store; persistence: MemoryPersistence }> {
+  const { prepare, ...rest } = options;
   const persistence = options.persistence ?? memoryPersistence();
-  const store = await openStore({ ...options, persistence, engine: { wasmBinary: nodeWasm() } });
+  if (prepare) {
+    const db = await rawDatabase(persistence.saved);
+    prepare(db);
+    persistence.saved = db.export();
+    db.close();
+  }
+  const store = await openStore({ ...rest, persistence, engine: { wasmBinary: nodeWasm() } });
   return { store, persistence };
 }
 
 /** Opens a fresh test store and makes it the app's store (what `getStore()` gives). */
-export async function useTestStore(): Promise<Store> {
-  const { store } = await openTestStore();
+export async function useTestStore(prepare?: PrepareDatabase): Promise<Store> {
+  const { store } = await openTestStore({ prepare });
   setStore(store);
   return store;
+}
+
+/**
+ * Plants a fault: from now on deleting a row of `table` fails with `message`, as a device fault
+ * halfway through a step would (a trigger in the database file; it fires only where rows exist).
+ */
+export function deletesFail(table: TableName, message: string): PrepareDatabase {
+  return (db) => {
+    db.exec(createTableSql(tableDefs[table]));
+    db.exec(
+      `CREATE TRIGGER "fail_delete_${table}" BEFORE DELETE ON "${table}" BEGIN SELECT RAISE(ABORT, ${sqlText(message)}); END`,
+    );
+  };
+}
+
+function sqlText(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
 }
 
 /** A raw sql.js database (of the given file bytes), to build or inspect a file by hand. */

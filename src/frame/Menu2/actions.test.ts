@@ -1,23 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ResponseDoLoginRec } from '../../core/store';
+import { fillCustomerTables, openTestStore, rowCounts, setStore, useTestStore } from '../../core/store/testing';
+import { forceDeviceClass } from '../../platform/device';
+import { closeCurrentMessage, currentMessage } from '../../platform/messages';
+import { stubBrowserHistory } from '../../platform/testing';
+import { BookingHistoryOnClick, ClientLogout, PriorityPassOnClick } from './actions';
 
-vi.mock('../localStore', () => ({ emptyMemberTables: vi.fn(async () => undefined) }));
-vi.mock('../../platform/navigation', () => ({ openScreen: vi.fn() }));
-
-const { emptyMemberTables } = await import('../localStore');
-const { openScreen } = await import('../../platform/navigation');
-const { forceDeviceClass } = await import('../../platform/device');
-const { closeCurrentMessage, currentMessage } = await import('../../platform/messages');
-const { ResponseDoLoginRec } = await import('../../core/store');
-const { BookingHistoryOnClick, ClientLogout, PriorityPassOnClick } = await import('./actions');
-
-const opened = () => vi.mocked(openScreen).mock.calls.map(([def, params]) => [def.name, params]);
+let location: URL;
+const opened = () => location.pathname + location.search;
 const member = (MemberCode: string) => ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode });
 
 beforeEach(() => {
-  vi.mocked(openScreen).mockClear();
+  location = stubBrowserHistory('/BrindovaE1/Project_ViewProject');
   closeCurrentMessage();
 });
-afterEach(() => forceDeviceClass('auto'));
+afterEach(() => {
+  forceDeviceClass('auto');
+  setStore(undefined);
+});
 
 describe('the history entries', () => {
   it.each([
@@ -26,12 +26,12 @@ describe('the history entries', () => {
   ])('%s without a member code warns and opens nothing', (_name, action) => {
     action(member(''), 'P01');
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'You must login first' });
-    expect(opened()).toEqual([]);
+    expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
   });
 
   it('Booking History opens the member code and the project code', () => {
     BookingHistoryOnClick(member('M-7'), 'P01');
-    expect(opened()).toEqual([['OB_BookingHistory', { memberCode2: 'M-7', ProjectCode: 'P01' }]]);
+    expect(opened()).toBe('/BrindovaE1/OB_BookingHistory?ProjectCode=P01&memberCode2=M-7');
     expect(currentMessage()).toBeNull();
   });
 
@@ -41,20 +41,32 @@ describe('the history entries', () => {
   ] as const)('Priority Pass History on a %s opens %s', (device, screen) => {
     forceDeviceClass(device);
     PriorityPassOnClick(member('M-7'), '');
-    expect(opened()).toEqual([[screen, { ProjectCode: '' }]]);
+    expect(opened()).toBe(`/BrindovaE1/${screen}?ProjectCode=`);
   });
 });
 
 describe('ClientLogout', () => {
-  it('empties the member tables, then opens the sign-in screen as after a sign-out', async () => {
+  it('forgets the member and the customer on the device, then opens the sign-in screen as after a sign-out', async () => {
+    const store = await useTestStore();
+    await store.ResponseDoLogin.create(member('M-7'));
+    await fillCustomerTables(store);
     await ClientLogout();
-    expect(emptyMemberTables).toHaveBeenCalledTimes(1);
-    expect(opened()).toEqual([['OB_Login', { IsLogOut: true }]]);
+    expect(await rowCounts(store)).toMatchObject({
+      ResponseDoLogin: 0,
+      ResponseVerifyCus: 0,
+      AddToCart: 0,
+      Document: 0,
+      ArrPP: 0,
+    });
+    expect(opened()).toBe('/BrindovaE1/OB_Login?IsLogOut=True');
   });
 
-  it('opens nothing when the delete fails', async () => {
-    vi.mocked(emptyMemberTables).mockRejectedValueOnce(new Error('disk full'));
-    await expect(ClientLogout()).rejects.toThrow('disk full');
-    expect(opened()).toEqual([]);
+  it('opens nothing when the device cannot keep the deletes', async () => {
+    const { store, persistence } = await openTestStore();
+    await store.ResponseDoLogin.create(member('M-7'));
+    persistence.save = () => Promise.reject(new Error('disk full'));
+    setStore(store);
+    await expect(ClientLogout()).rejects.toThrow('could not be saved');
+    expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
   });
 });

@@ -1,6 +1,4 @@
-import { useCallback, useState } from 'react';
-import { useSnapshot } from 'valtio';
-import { useRunner } from '../../platform/lifecycle';
+import { useCallback } from 'react';
 import type { ScreenViewProps } from '../../platform/screens';
 import { appImage } from '../images';
 import { LayoutBlank } from '../LayoutBlank/LayoutBlank';
@@ -8,13 +6,13 @@ import { GetStartedOnClick, ValidateLastItem } from './actions';
 import { makeModel } from './model';
 import type { OnboardingInputs } from './screen';
 import { Carousel } from '../../platform/ui/Carousel';
+import { useScreen } from '../../platform/ui/useScreen';
 import { slides } from './slides';
 import './Onboarding.css';
 
 export default function OnboardingView({ params }: ScreenViewProps<typeof OnboardingInputs>) {
-  const [model] = useState(makeModel);
-  const { ButtonVisible } = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(makeModel);
+  const { ButtonVisible } = snap;
   const onSlideChange = useCallback((index: number) => void run(ValidateLastItem, model, index), [model, run]);
   return (
     <LayoutBlank>

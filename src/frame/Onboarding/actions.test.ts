@@ -1,14 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Store } from '../../core/store';
+import { openTestStore, setStore, useTestStore } from '../../core/store/testing';
+import { stubBrowserHistory } from '../../platform/testing';
+import { GetStartedOnClick, ValidateLastItem } from './actions';
+import { makeModel } from './model';
 
-vi.mock('../localStore', () => ({ completeOnboarding: vi.fn(async () => undefined) }));
-vi.mock('../../platform/navigation', () => ({ openScreen: vi.fn() }));
-
-const { completeOnboarding } = await import('../localStore');
-const { openScreen } = await import('../../platform/navigation');
-const { GetStartedOnClick, ValidateLastItem } = await import('./actions');
-const { makeModel } = await import('./model');
-
-beforeEach(() => vi.mocked(openScreen).mockClear());
+let location: URL;
+beforeEach(() => {
+  location = stubBrowserHistory('/BrindovaE1/Onboarding');
+});
+afterEach(() => setStore(undefined));
 
 describe('Onboarding', () => {
   it.each([
@@ -22,17 +23,18 @@ describe('Onboarding', () => {
     expect(model.ButtonVisible).toBe(visible);
   });
 
-  it('"GET STARTED" stores the flag, then opens the home screen with its project code', async () => {
+  it('"GET STARTED" keeps the onboarding done on the device and opens the home screen with its project code', async () => {
+    const store: Store = await useTestStore();
     await GetStartedOnClick('P01');
-    expect(completeOnboarding).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(openScreen).mock.calls.map(([d, p]) => [d.name, p])).toEqual([
-      ['HomeScreen', { ProjectCode: 'P01' }],
-    ]);
+    expect(await store.onboardingCompleted()).toBe(true);
+    expect(location.pathname + location.search).toBe('/BrindovaE1/HomeScreen?ProjectCode=P01');
   });
 
-  it('stays when the flag cannot be stored', async () => {
-    vi.mocked(completeOnboarding).mockRejectedValueOnce(new Error('write failed'));
-    await expect(GetStartedOnClick('')).rejects.toThrow('write failed');
-    expect(openScreen).not.toHaveBeenCalled();
+  it('stays on the slides when the flag cannot be kept', async () => {
+    const { store, persistence } = await openTestStore();
+    persistence.save = () => Promise.reject(new Error('write failed'));
+    setStore(store);
+    await expect(GetStartedOnClick('')).rejects.toThrow('could not be saved');
+    expect(location.pathname).toBe('/BrindovaE1/Onboarding');
   });
 });

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CANNOT_LAUNCH,
-  NOTHING_TO_LAUNCH,
-  NOT_LAUNCHED,
-  UNSAFE_ADDRESS,
-  nativeAppLauncher,
-} from './appLauncher.native';
+import { CANNOT_LAUNCH, NOT_LAUNCHED, nativeAppLauncher } from './appLauncher.native';
 
 const AppLauncher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher }));
@@ -63,16 +57,5 @@ describe('nativeAppLauncher', () => {
   ] as const)('answers a failure text when %s', async (_name, arrange, method, message) => {
     arrange();
     expect(await nativeAppLauncher[method](described({ uri: 'fb://page/1/' }))).toEqual({ ok: false, message });
-  });
-
-  it.each([
-    [described({}), NOTHING_TO_LAUNCH],
-    [42, NOTHING_TO_LAUNCH],
-    [null, NOTHING_TO_LAUNCH],
-    [described({ uri: 'javascript:alert(1)' }), UNSAFE_ADDRESS],
-    [described({ uri: ' FILE:///data/app.db' }), UNSAFE_ADDRESS],
-  ])('refuses %j without asking the plugin', async (description, message) => {
-    expect(await nativeAppLauncher.launch(description)).toEqual({ ok: false, message });
-    expect(AppLauncher.openUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,12 @@
-import { hasNativeBridge } from '../device';
 import { Failure } from '../errors';
 import { nativeAppLauncher } from './appLauncher.native';
-import type { ServiceAnswer, ServiceAvailability } from './service';
+import { launchTarget } from './launchTarget';
+import { refused, serviceSlot, type ServiceAnswer, type ServiceAvailability } from './service';
 
 // Opens another app from a launch description (a structured value: the address to open in
 // `uri`, or an Android package in `packageName`). A browser has no launcher.
 
-/** The launcher service: the one object tests replace with a double. */
+/** The launcher service. */
 export interface AppLauncherPlugin {
   availability(): ServiceAvailability;
   /** Whether the described app can be launched: answers once, with success or the launcher's text. */
@@ -15,19 +15,29 @@ export interface AppLauncherPlugin {
   launch(description: unknown): Promise<ServiceAnswer<unknown>>;
 }
 
+const notInBrowser = () => Promise.reject(new Failure('The app launcher is not available in a browser'));
 const webAppLauncher: AppLauncherPlugin = {
   availability: () => 'no-bridge',
-  canLaunch: () => Promise.reject(new Failure('The app launcher is not available in a browser')),
-  launch: () => Promise.reject(new Failure('The app launcher is not available in a browser')),
+  canLaunch: notInBrowser,
+  launch: notInBrowser,
 };
 
-let replacement: AppLauncherPlugin | null = null;
+export const appLauncherService = serviceSlot<AppLauncherPlugin>({ native: nativeAppLauncher, web: webAppLauncher });
 
-/** Replaces the launcher service (tests); null restores the platform's own. */
-export function setAppLauncherPlugin(plugin: AppLauncherPlugin | null): void {
-  replacement = plugin;
+/** A description whose address the address rule refuses is refused here, whichever launcher is in use. */
+function ask(
+  description: unknown,
+  method: (plugin: AppLauncherPlugin) => Promise<ServiceAnswer<unknown>>,
+): Promise<ServiceAnswer<unknown>> {
+  const found = launchTarget(description);
+  if ('refusal' in found) return Promise.resolve(refused(found.refusal));
+  return method(appLauncherService.current());
 }
 
-export function appLauncherPlugin(): AppLauncherPlugin {
-  return replacement ?? (hasNativeBridge() ? nativeAppLauncher : webAppLauncher);
+export function canLaunchApp(description: unknown): Promise<ServiceAnswer<unknown>> {
+  return ask(description, (plugin) => plugin.canLaunch(description));
+}
+
+export function launchApp(description: unknown): Promise<ServiceAnswer<unknown>> {
+  return ask(description, (plugin) => plugin.launch(description));
 }

@@ -1,7 +1,6 @@
-import { hasNativeBridge } from '../device';
 import { nativeCamera } from './camera.native';
 import { webCamera } from './camera.web';
-import type { ServiceAnswer, ServiceAvailability } from './service';
+import { serviceSlot, type ServiceAnswer, type ServiceAvailability } from './service';
 
 // The camera and photo library. On a device the Capacitor camera plugin takes or picks the
 // photo; in a browser a file picker stands in for both.
@@ -18,20 +17,11 @@ export interface CaptureSettings {
   correctOrientation: boolean;
 }
 
-/** The camera service: the one object tests replace with a double. */
+/** The camera service. */
 export interface CameraPlugin {
   availability(): ServiceAvailability;
   /** Shows the camera or the photo library and answers once: the JPEG as Base64 text, or the service's failure text. */
   capture(source: PhotoSource, settings: CaptureSettings): Promise<ServiceAnswer<string>>;
 }
 
-let replacement: CameraPlugin | null = null;
-
-/** Replaces the camera service (tests); null restores the platform's own. */
-export function setCameraPlugin(plugin: CameraPlugin | null): void {
-  replacement = plugin;
-}
-
-export function cameraPlugin(): CameraPlugin {
-  return replacement ?? (hasNativeBridge() ? nativeCamera : webCamera);
-}
+export const cameraService = serviceSlot<CameraPlugin>({ native: nativeCamera, web: webCamera });

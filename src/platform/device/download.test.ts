@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_UNAVAILABLE, safeFileName, setDownloadPlugin, startDownload } from './download';
+import { DOWNLOAD_UNAVAILABLE, downloadService, nativeDownload, safeFileName, startDownload } from './download';
+import { restoreServiceSlots } from './service';
 import { closeCurrentMessage, currentMessage } from '../messages';
 import { settle } from '../testing';
+
+const device = vi.hoisted(() => ({
+  downloadFile: vi.fn(async () => ({ path: 'file:///docs/receipt.pdf' })),
+  getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+}));
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: device.downloadFile } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Documents: 'DOCUMENTS' },
+  Filesystem: { getUri: device.getUri },
+}));
 
 describe('safeFileName', () => {
   it.each([
@@ -22,15 +33,22 @@ describe('safeFileName', () => {
 
 describe('startDownload', () => {
   afterEach(() => {
-    setDownloadPlugin(null);
+    restoreServiceSlots();
     closeCurrentMessage();
   });
 
   it('hands a web address to the download service with a safe file name, without waiting', () => {
     const start = vi.fn(() => new Promise<void>(() => undefined));
-    setDownloadPlugin({ availability: () => 'available', start });
-    startDownload('https://pay.example/a/receipt.pdf');
-    startDownload('file:///etc/passwd');
+    downloadService.replace({ availability: () => 'available', start });
+    startDownload(' https://pay.example/a/receipt.pdf');
+    for (const refused of [
+      'file:///etc/passwd.pdf',
+      'javascript:alert(1)//.pdf',
+      'content://x/receipt.pdf',
+      '/a.pdf',
+    ]) {
+      startDownload(refused);
+    }
     expect(start.mock.calls).toEqual([['https://pay.example/a/receipt.pdf', 'receipt.pdf']]);
   });
 
@@ -38,9 +56,21 @@ describe('startDownload', () => {
     ['the download fails', 'available', 'disk full'],
     ['there is no download service', 'no-service', DOWNLOAD_UNAVAILABLE],
   ] as const)('shows an Error message with its text when %s', async (_name, availability, text) => {
-    setDownloadPlugin({ availability: () => availability, start: () => Promise.reject(new Error('disk full')) });
+    downloadService.replace({ availability: () => availability, start: () => Promise.reject(new Error('disk full')) });
     startDownload('https://pay.example/receipt.pdf');
     await settle();
     expect(currentMessage()).toMatchObject({ kind: 'Error', text });
+  });
+});
+
+describe('the device download', () => {
+  it('fetches the file natively into the Documents folder under its safe name', async () => {
+    const { downloadFile, getUri } = device;
+    await nativeDownload.start('https://pay.example/receipt.pdf', 'receipt.pdf');
+    expect(getUri).toHaveBeenCalledWith({ directory: 'DOCUMENTS', path: 'receipt.pdf' });
+    expect(downloadFile).toHaveBeenCalledWith({
+      url: 'https://pay.example/receipt.pdf',
+      path: 'file:///docs/receipt.pdf',
+    });
   });
 });

@@ -1,13 +1,12 @@
-import { hasNativeBridge } from '../device';
+import { webAddress } from '../address';
 import { failureMessage } from '../errors';
 import { showMessage } from '../messages';
-import { isWebAddress } from '../systemBrowser';
-import { nativeAvailability, type ServiceAvailability } from './service';
+import { nativeAvailability, serviceSlot, type ServiceAvailability } from './service';
 
 // Background downloads. Nothing waits for a download or learns its outcome: a download that
 // fails is shown to the user as an Error message with its own text.
 
-/** The download service: the one object tests replace with a double. */
+/** The download service. */
 export interface DownloadPlugin {
   availability(): ServiceAvailability;
   start(url: string, fileName: string): Promise<void>;
@@ -30,13 +29,19 @@ export function safeFileName(url: string, fallback = 'download'): string {
   return name || fallback;
 }
 
-// No download plugin ships with the app: on a device the address goes to the device's own
-// browser, which saves it with the system's download manager.
-const nativeDownload: DownloadPlugin = {
-  availability: () => nativeAvailability('InAppBrowser'),
-  async start(url) {
-    const { InAppBrowser } = await import('@capacitor/inappbrowser');
-    await InAppBrowser.openInExternalBrowser({ url });
+/**
+ * On a device the file-transfer plugin fetches the file natively, in the background, into the
+ * device's Documents folder: the app (and an in-app browser over it) stays where it is.
+ */
+export const nativeDownload: DownloadPlugin = {
+  availability: () => nativeAvailability('FileTransfer'),
+  async start(url, fileName) {
+    const [{ FileTransfer }, { Directory, Filesystem }] = await Promise.all([
+      import('@capacitor/file-transfer'),
+      import('@capacitor/filesystem'),
+    ]);
+    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: fileName });
+    await FileTransfer.downloadFile({ url, path: uri });
   },
 };
 
@@ -54,28 +59,23 @@ const webDownload: DownloadPlugin = {
   },
 };
 
-let replacement: DownloadPlugin | null = null;
-
-/** Replaces the download service (tests); null restores the platform's own. */
-export function setDownloadPlugin(plugin: DownloadPlugin | null): void {
-  replacement = plugin;
-}
-
-export function downloadPlugin(): DownloadPlugin {
-  return replacement ?? (hasNativeBridge() ? nativeDownload : webDownload);
-}
+export const downloadService = serviceSlot<DownloadPlugin>({ native: nativeDownload, web: webDownload });
 
 function alertUser(text: string): void {
   showMessage('Error', text);
 }
 
-/** Starts downloading `url` in the background and returns at once. Only http and https addresses are fetched. */
+/**
+ * Starts downloading `url` in the background and returns at once. An address the address rule
+ * refuses is not fetched.
+ */
 export function startDownload(url: string): void {
-  if (!isWebAddress(url)) return;
-  const plugin = downloadPlugin();
+  const address = webAddress(url);
+  if (address === null) return;
+  const plugin = downloadService.current();
   if (plugin.availability() !== 'available') {
     alertUser(DOWNLOAD_UNAVAILABLE);
     return;
   }
-  plugin.start(url, safeFileName(url)).catch((err: unknown) => alertUser(failureMessage(err)));
+  plugin.start(address, safeFileName(address)).catch((err: unknown) => alertUser(failureMessage(err)));
 }

@@ -100,8 +100,8 @@ describe('nativeInAppBrowser', () => {
     expect(plugin.InAppBrowser.close).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the system target in the device browser', async () => {
-    await nativeInAppBrowser.open('https://a.example/', '_system', '');
+  it("opens a page outside the app with the plugin's external browser", async () => {
+    await nativeInAppBrowser.openExternal('https://a.example/');
     expect(plugin.InAppBrowser.openInExternalBrowser).toHaveBeenCalledWith({ url: 'https://a.example/' });
     expect(plugin.InAppBrowser.openInWebView).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
-import { pageLoadNotices, parseBrowserOptions, systemBrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, parseBrowserOptions, type InAppBrowserPlugin } from './inAppBrowser';
 import { nativeAvailability } from './service';
 
 const isNo = (v: string | undefined) => v?.toLowerCase() === 'no';
@@ -41,12 +41,13 @@ let detachCurrent: (() => void) | null = null;
 export const nativeInAppBrowser: InAppBrowserPlugin = {
   availability: () => nativeAvailability('InAppBrowser'),
 
-  async open(url, target, options) {
+  async openExternal(url) {
+    const { InAppBrowser } = await import('@capacitor/inappbrowser');
+    await InAppBrowser.openInExternalBrowser({ url });
+  },
+
+  async open(url, _target, options) {
     const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
-    if (target === '_system') {
-      await InAppBrowser.openInExternalBrowser({ url });
-      return systemBrowserWindow;
-    }
     detachCurrent?.();
     const notices = pageLoadNotices();
     const listeners: PluginListenerHandle[] = [];

@@ -1,13 +1,13 @@
-import { hasNativeBridge } from '../device';
+import { webAddress } from '../address';
 import { Failure } from '../errors';
-import { isWebAddress } from '../systemBrowser';
 import { nativeInAppBrowser } from './inAppBrowser.native';
 import { webInAppBrowser } from './inAppBrowser.web';
-import type { ServiceAvailability } from './service';
+import { serviceSlot, type ServiceAvailability } from './service';
 
 // The in-app browser: opens a web page over the app, tells of every page that starts loading
-// in it, and closes it. On a device the Capacitor in-app browser plugin shows the page; in a
-// browser a new window stands in.
+// in it, and closes it; it also hands a page to the device's own browser (the system browser),
+// so the app has one browser service, not two. On a device the Capacitor in-app browser plugin
+// shows the page; in a browser a new window stands in.
 
 /** The facility's target names: a browser over the app, the device's own browser, the app's view. */
 export type BrowserTargetName = '_blank' | '_system' | '_self';
@@ -22,25 +22,21 @@ export interface BrowserWindow {
 /** The answer of a page handed to the device's own browser: nothing to watch, nothing to close. */
 export const systemBrowserWindow: BrowserWindow = { onPageLoadStart: () => undefined, close: async () => undefined };
 
-/** The in-app browser service: the one object tests replace with a double. */
+/** The in-app browser service. */
 export interface InAppBrowserPlugin {
   availability(): ServiceAvailability;
-  /** `options` is the option text ("location=no,hardwareback=no"). */
+  /** Opens a browser over the app; `options` is the option text ("location=no,hardwareback=no"). */
   open(url: string, target: string, options: string): Promise<BrowserWindow>;
+  /** Hands the page to the device's own browser, outside the app. */
+  openExternal(url: string): Promise<void>;
 }
 
 export const IN_APP_BROWSER_UNAVAILABLE = 'The in-app browser is not available';
 
-let replacement: InAppBrowserPlugin | null = null;
-
-/** Replaces the in-app browser service (tests); null restores the platform's own. */
-export function setInAppBrowserPlugin(plugin: InAppBrowserPlugin | null): void {
-  replacement = plugin;
-}
-
-export function inAppBrowserPlugin(): InAppBrowserPlugin {
-  return replacement ?? (hasNativeBridge() ? nativeInAppBrowser : webInAppBrowser);
-}
+export const inAppBrowserService = serviceSlot<InAppBrowserPlugin>({
+  native: nativeInAppBrowser,
+  web: webInAppBrowser,
+});
 
 /** The option text as name/value pairs: names in lower case, values as given. */
 export function parseBrowserOptions(options: string): Map<string, string> {
@@ -54,18 +50,24 @@ export function parseBrowserOptions(options: string): Map<string, string> {
 }
 
 /**
- * Opens `url` in the in-app browser. Only http and https addresses are opened; any other gives
- * null. Fails when the device has no in-app browser.
+ * Opens `url` in the in-app browser, or with the `_system` target in the device's own browser.
+ * An address the address rule refuses is not opened and gives null. Fails when the device has
+ * no in-app browser.
  */
 export async function openInAppBrowser(
   url: string,
   target: string = '_blank',
   options = '',
 ): Promise<BrowserWindow | null> {
-  if (!isWebAddress(url)) return null;
-  const plugin = inAppBrowserPlugin();
+  const address = webAddress(url);
+  if (address === null) return null;
+  const plugin = inAppBrowserService.current();
   if (plugin.availability() !== 'available') throw new Failure(IN_APP_BROWSER_UNAVAILABLE);
-  return plugin.open(url, target, options);
+  if (target === '_system') {
+    await plugin.openExternal(address);
+    return systemBrowserWindow;
+  }
+  return plugin.open(address, target, options);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { Failure } from '../errors';
-import { openInSystemBrowser } from '../systemBrowser';
-import { pageLoadNotices, systemBrowserWindow, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, type InAppBrowserPlugin } from './inAppBrowser';
 
 // The browser's stand-in for the in-app browser: a new window. Its pages are mostly on other
 // sites and cannot be watched; the app's own close page tells the app with a message and
@@ -14,13 +13,14 @@ export const WINDOW_BLOCKED = 'The browser did not open a new window';
 export const webInAppBrowser: InAppBrowserPlugin = {
   availability: () => (typeof window !== 'undefined' && typeof window.open === 'function' ? 'available' : 'no-bridge'),
 
-  async open(url, target) {
-    if (target === '_system') {
-      await openInSystemBrowser(url);
-      return systemBrowserWindow;
-    }
-    // The app's own page is never navigated away: every other target opens a new window,
-    // with its opener kept so that the close page can reach the app.
+  async openExternal(url) {
+    // With "noopener" the browser answers null even for a window it opened, so the answer is not read.
+    window.open(url, '_blank', 'noopener');
+  },
+
+  async open(url) {
+    // The app's own page is never navigated away: every target opens a new window, with its
+    // opener kept so that the close page can reach the app.
     const opened = window.open(url, '_blank');
     if (!opened) throw new Failure(WINDOW_BLOCKED);
     const notices = pageLoadNotices();
