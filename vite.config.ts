@@ -1,7 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './tools/compileHints.ts';
 import { startScreenHtml } from './tools/startScreenHtml.ts';
-import { loadedWithShell } from './tools/startRoad.ts';
+import { firstScreens, loadedWithShell } from './tools/startRoad.ts';
 
 // The app is served under /BrindovaE1/ so that screen addresses and the module's
 // server base share one prefix.
@@ -15,6 +16,7 @@ export default defineConfig({
       props: { Percentage: 0 },
       preload: loadedWithShell,
     }),
+    compileHints([...loadedWithShell, ...firstScreens]),
   ],
   build: {
     outDir: 'dist',

@@ -1,12 +1,10 @@
 // The start road in one place, for the build (what the start page asks for at once) and for the
 // bundle report (what may enter the start-up chunks).
 
-/** Modules every start loads beside the shell: the store, its engine, and the gate. */
+/** Modules every start loads beside the shell: the store's engine and the address of its WebAssembly file. */
 export const loadedWithShell = [
-  'src/frame/localStore.ts',
   'node_modules/sql.js/dist/sql-wasm-browser.js',
   'node_modules/sql.js/dist/sql-wasm-browser.wasm?url',
-  'src/frame/Redirector_Onboarding/View.tsx',
 ] as const;
 
 /** The views of the screens the gate may open: the first screen after the start is one of them. */
@@ -52,6 +50,7 @@ export const startCode = [
   'src/frame/images.ts',
   'src/platform/ui/MessageHost.tsx',
   'src/platform/ui/Carousel.tsx',
+  'src/platform/ui/useScreen.ts',
 ] as const;
 
 /** Folders of shared pieces that later screens use; only the files named above may start. */

@@ -111,11 +111,10 @@ export function startScreenHtml(options: StartScreenOptions): Plugin {
         for (const chunk of chunksOf(bundle, options.preload, entry)) {
           tags.push(`<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
         }
-        // A page that is not shown draws no frame: it starts after a short while all the same.
-        tags.push(
-          `<script type="module">requestAnimationFrame(()=>setTimeout(()=>${load}));setTimeout(()=>${load},200)</script>`,
-        );
-        return page.replace(script[0], tags.join('\n    '));
+        // After the start screen's markup; a page that is not shown draws no frame, and starts
+        // after a short while all the same.
+        const boot = `<script type="module">requestAnimationFrame(()=>setTimeout(()=>${load}));setTimeout(()=>${load},200)</script>`;
+        return page.replace(script[0], tags.join('\n    ')).replace('</body>', `  ${boot}\n  </body>`);
       },
     },
   };

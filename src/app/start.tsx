@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { loadEngine } from '../core/store/engine';
+import { startApplicationLoad } from '../frame/Splash/screen';
 import { forceDeviceClass } from '../platform/device';
 import { listenToHardwareBack, setViewLoader, startNavigation } from '../platform/navigation';
 import { Router, viewLoaderFor } from '../platform/Router';
@@ -56,9 +56,9 @@ export function start(container: HTMLElement): void {
   if (requestSecurityStop()) return;
   try {
     if (!initializeApplication()) return;
-    // The store's engine is fetched and compiled while the shell starts; the store's own open
-    // shares this load, and hears of its failure itself.
-    void loadEngine().catch(() => undefined);
+    // The application loads from here on, while the start screen is taken over: the store opens
+    // (its engine fetched and compiled as its bytes arrive) while the shell draws.
+    void startApplicationLoad();
     setViewLoader(viewLoaderFor(startScreen));
     listenToHardwareBack();
     listenToUncaughtFailures();

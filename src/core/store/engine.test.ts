@@ -9,7 +9,7 @@ async function freshEngine() {
   return (await import('./engine')).loadEngine;
 }
 
-function wasmResponse(chunkSize: number): Response {
+function wasmResponse(chunkSize: number, type?: string): Response {
   const wasm = nodeWasm();
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
@@ -17,30 +17,38 @@ function wasmResponse(chunkSize: number): Response {
       controller.close();
     },
   });
-  return new Response(body, { headers: { 'Content-Length': String(wasm.length) } });
+  const headers: Record<string, string> = { 'Content-Length': String(wasm.length) };
+  if (type) headers['Content-Type'] = type;
+  return new Response(body, { headers });
 }
 
 describe('loading the engine', () => {
-  it('fails on a missing wasm file, then loads on a retry with byte progress up to the total', async () => {
-    const loadEngine = await freshEngine();
-    const fetch = vi.fn().mockResolvedValueOnce(new Response('gone', { status: 404 }));
-    vi.stubGlobal('fetch', fetch);
-    await expect(loadEngine({ wasmUrl: '/sql-wasm.wasm' })).rejects.toThrow('(status 404)');
+  it.each([
+    ['as it streams in', 'application/wasm'],
+    ['from its bytes when the server gives it another type', 'application/octet-stream'],
+  ])(
+    'fails on a missing wasm file, then on a retry compiles it %s, with byte progress up to the total',
+    async (_how, type) => {
+      const loadEngine = await freshEngine();
+      const fetch = vi.fn().mockResolvedValueOnce(new Response('gone', { status: 404 }));
+      vi.stubGlobal('fetch', fetch);
+      await expect(loadEngine({ wasmUrl: '/sql-wasm.wasm' })).rejects.toThrow('(status 404)');
 
-    fetch.mockResolvedValueOnce(wasmResponse(100_000));
-    const notices: [number, number][] = [];
-    const sql = await loadEngine({ wasmUrl: '/sql-wasm.wasm' }, (c, t) => notices.push([c, t]));
-    const total = nodeWasm().length;
-    expect(notices.length).toBe(Math.ceil(total / 100_000));
-    expect(notices.every(([, t]) => t === total)).toBe(true);
-    expect(notices.map(([c]) => c)).toEqual([...notices.map(([c]) => c)].sort((a, b) => a - b));
-    expect(notices.at(-1)).toEqual([total, total]);
-    expect(new sql.Database().exec('SELECT 1 + 1')[0]?.values).toEqual([[2]]);
+      fetch.mockResolvedValueOnce(wasmResponse(100_000, type));
+      const notices: [number, number][] = [];
+      const sql = await loadEngine({ wasmUrl: '/sql-wasm.wasm' }, (c, t) => notices.push([c, t]));
+      const total = nodeWasm().length;
+      expect(notices.length).toBe(Math.ceil(total / 100_000));
+      expect(notices.every(([, t]) => t === total)).toBe(true);
+      expect(notices.map(([c]) => c)).toEqual([...notices.map(([c]) => c)].sort((a, b) => a - b));
+      expect(notices.at(-1)).toEqual([total, total]);
+      expect(new sql.Database().exec('SELECT 1 + 1')[0]?.values).toEqual([[2]]);
 
-    // Loaded once: a later call shares it and fetches nothing.
-    expect(await loadEngine({ wasmUrl: '/other.wasm' })).toBe(sql);
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
+      // Loaded once: a later call shares it and fetches nothing.
+      expect(await loadEngine({ wasmUrl: '/other.wasm' })).toBe(sql);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('tells a caller that joins a load under way the latest progress at once, then the rest', async () => {
     const loadEngine = await freshEngine();

@@ -26,34 +26,39 @@ function toArrayBuffer(bytes: ArrayBuffer | Uint8Array): ArrayBuffer {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-/** The response's body as it arrives, telling the bytes received against the announced length. */
-function counted(res: Response): ReadableStream<Uint8Array> | null {
+/** Reads a copy of the response's body as it arrives, telling the bytes received against the announced length. */
+async function tellProgress(res: Response): Promise<void> {
   const total = Number(res.headers.get('Content-Length')) || 0;
-  if (!res.body || total === 0) return res.body;
+  if (!res.body) return;
+  if (total === 0) return void (await res.body.cancel());
+  const reader = res.body.getReader();
   let received = 0;
-  return res.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        received += chunk.length;
-        // A compressed transfer announces fewer bytes than arrive.
-        report(Math.min(received, total), total);
-        controller.enqueue(chunk);
-      },
-    }),
-  );
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    received += value.length;
+    // A compressed transfer announces fewer bytes than arrive.
+    report(Math.min(received, total), total);
+  }
 }
 
 /**
  * Fetches the wasm file and compiles it while its bytes arrive (streaming compilation), so the
- * engine is ready about when its last byte is in. The bytes are handed on as a wasm response
- * whatever type the server gave them.
+ * engine is ready about when its last byte is in; the browser may also keep the compiled code
+ * for the next start. A server that does not give the file its wasm type gets it compiled
+ * from its bytes instead.
  */
 async function compileWasm(url: string): Promise<WebAssembly.Module> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`The database engine could not be loaded (status ${res.status})`);
-  const wasm = new Response(counted(res), { headers: { 'Content-Type': 'application/wasm' } });
-  if (typeof WebAssembly.compileStreaming === 'function') return WebAssembly.compileStreaming(wasm);
-  return WebAssembly.compile(await wasm.arrayBuffer());
+  const streamed = res.headers.get('Content-Type')?.split(';')[0]?.trim() === 'application/wasm';
+  if (!streamed || typeof WebAssembly.compileStreaming !== 'function') {
+    const [bytes] = await Promise.all([res.clone().arrayBuffer(), tellProgress(res)]);
+    return WebAssembly.compile(bytes);
+  }
+  const copy = res.clone();
+  const [module] = await Promise.all([WebAssembly.compileStreaming(res), tellProgress(copy)]);
+  return module;
 }
 
 async function load(options: EngineOptions): Promise<SqlJsStatic> {

@@ -1,13 +1,11 @@
 import { openScreen } from '../../platform/navigation';
 import { hideNativeSplash } from '../../platform/nativeSplash';
 import { cancelTimer, startTimer } from '../../platform/timers';
+import { openLocalStore, readOnboardingStatus } from '../localStore';
 import { gateScreen, Redirector_Onboarding } from '../Redirector_Onboarding/screen';
 import type { LoadTask } from './load';
 import type { SplashModel } from './model';
 import { progressPercentage } from './progress';
-
-// The store's code and engine load behind the start screen, not in the app shell.
-const storeCode = () => import('../localStore');
 
 /**
  * What the start screen waits for: the local store (its engine's bytes are the progress), the
@@ -16,12 +14,12 @@ const storeCode = () => import('../localStore');
  */
 export function startupLoads(): LoadTask[] {
   let storeOpen: Promise<void> = Promise.resolve();
+  // The tasks start in this order, so the last one waits for the store the first one opens.
   return [
-    (report) => (storeOpen = storeCode().then(({ openLocalStore }) => openLocalStore(report))),
+    (report) => (storeOpen = openLocalStore(report)),
     () => Redirector_Onboarding.view(),
     async () => {
       await storeOpen;
-      const { readOnboardingStatus } = await storeCode();
       await gateScreen(await readOnboardingStatus()).view();
     },
   ];
