@@ -14,7 +14,6 @@ export default defineConfig({
       module: 'src/frame/Splash/SplashPage.tsx',
       component: 'SplashPage',
       props: { Percentage: 0 },
-      preload: loadedWithShell,
     }),
     compileHints([...loadedWithShell, ...firstScreens]),
   ],

@@ -1,5 +1,5 @@
-// The start road in one place, for the build (what the start page asks for at once) and for the
-// bundle report (what may enter the start-up chunks).
+// The start road in one place, for the build (which chunks a start runs) and for the bundle
+// report (what may enter the start-up chunks).
 
 /** Modules every start loads beside the shell: the store's engine and the address of its WebAssembly file. */
 export const loadedWithShell = [

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createServer, type Plugin, type Rolldown } from 'vite';
+import { createServer, type Plugin } from 'vite';
 
 export interface StartScreenOptions {
   /** The module of the start screen's view, drawn into the page; a file of the project. */
@@ -10,17 +10,9 @@ export interface StartScreenOptions {
   /** Its export: a component drawn with `props`. */
   component: string;
   props: Record<string, unknown>;
-  /**
-   * Modules the start loads beside the shell (matched by the end of their id); their chunks are
-   * asked for by the page itself, so they arrive while the shell runs.
-   */
-  preload: readonly string[];
 }
 
-type Bundle = Rolldown.OutputBundle;
-type Chunk = Rolldown.OutputChunk;
-
-/** Draws the start screen's own view into a string, the way the app will draw it at first. */
+/** Draws the start screen's own view into a string, the way the app draws it at first. */
 async function renderStartScreen(root: string, base: string, options: StartScreenOptions): Promise<string> {
   const server = await createServer({
     configFile: false,
@@ -42,28 +34,32 @@ async function renderStartScreen(root: string, base: string, options: StartScree
   }
 }
 
-/** The chunks that hold the modules, with the chunks they import statically, the entry's apart. */
-function chunksOf(bundle: Bundle, modules: readonly string[], entry: Chunk | undefined): Chunk[] {
-  const chunks = Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk');
-  const found = new Set<Chunk>();
-  const add = (c: Chunk | undefined) => {
-    if (!c || c === entry || found.has(c)) return;
-    found.add(c);
-    for (const f of c.imports) add(chunks.find((x) => x.fileName === f));
-  };
-  for (const m of modules) {
-    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(m)));
-    if (!chunk) throw new Error(`No chunk holds ${m}`);
-    add(chunk);
-  }
-  return [...found];
+/**
+ * The start page's own script, after the start screen's markup: once the first frame is drawn it
+ * asks for the store engine's WebAssembly file (the shell compiles it as it arrives) and runs the
+ * shell, which the page has been fetching and compiling since its first bytes. Asked for in the
+ * page's head, the 700 KB file would be taken in before the first paint and hold it back. A page
+ * that is not shown draws no frame: it starts after a short while all the same.
+ */
+function bootScript(shell: string, wasm: string): string {
+  return [
+    'let started=false;',
+    'const start=()=>{if(started)return;started=true;',
+    'const hint=document.createElement("link");',
+    'hint.rel="preload";hint.as="fetch";hint.type="application/wasm";hint.crossOrigin="anonymous";',
+    `hint.href=${JSON.stringify(wasm)};document.head.append(hint);`,
+    `import(${JSON.stringify(shell)})};`,
+    'requestAnimationFrame(()=>setTimeout(start));setTimeout(start,200)',
+  ].join('');
 }
 
 /**
- * Makes the start page paint the start screen from its first bytes: the start screen's own view
- * is rendered into the page's container at build time, the shell's stylesheet is put inline (so
- * no request holds the first paint), and the page asks at once for the store engine's WebAssembly
- * file and for the chunks the start loads next to the shell.
+ * Makes the start page paint the start screen from its first bytes:
+ * - the start screen's own view is rendered into the page's container at build time;
+ * - the shell's stylesheet is put inline, so no request holds the first paint;
+ * - the shell is fetched at once but run only after the first paint (a module script that is in
+ *   before the page is parsed runs first and holds the paint back);
+ * - the store engine's WebAssembly file is asked for as soon as the first frame is drawn.
  */
 export function startScreenHtml(options: StartScreenOptions): Plugin {
   let root = process.cwd();
@@ -84,7 +80,6 @@ export function startScreenHtml(options: StartScreenOptions): Plugin {
         let page = html.replace(/<div id="app"><\/div>/, `<div id="app">${markup}</div>`);
         if (page === html) throw new Error('index.html has no empty <div id="app"></div>');
 
-        // The shell's stylesheet, inline.
         page = page.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
           const name = href.slice(base.length);
           const asset = bundle[name];
@@ -93,28 +88,14 @@ export function startScreenHtml(options: StartScreenOptions): Plugin {
           return `<style>${String(asset.source)}</style>`;
         });
 
-        // The shell is fetched and compiled at once but run only after the first paint: a module
-        // script that is in before the page is parsed would run first and hold the paint back.
         const script = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (!script) throw new Error('index.html has no module script');
-        const src = script[1]!;
-        const load = `import(${JSON.stringify(src)})`;
-        const tags = [`<link rel="modulepreload" crossorigin href="${src}">`];
-        for (const asset of Object.values(bundle)) {
-          if (asset.type === 'asset' && asset.fileName.endsWith('.wasm')) {
-            tags.push(
-              `<link rel="preload" href="${base}${asset.fileName}" as="fetch" type="application/wasm" crossorigin>`,
-            );
-          }
-        }
-        const entry = Object.values(bundle).find((o): o is Chunk => o.type === 'chunk' && o.isEntry);
-        for (const chunk of chunksOf(bundle, options.preload, entry)) {
-          tags.push(`<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}">`);
-        }
-        // After the start screen's markup; a page that is not shown draws no frame, and starts
-        // after a short while all the same.
-        const boot = `<script type="module">requestAnimationFrame(()=>setTimeout(()=>${load}));setTimeout(()=>${load},200)</script>`;
-        return page.replace(script[0], tags.join('\n    ')).replace('</body>', `  ${boot}\n  </body>`);
+        const wasm = Object.values(bundle).find((o) => o.type === 'asset' && o.fileName.endsWith('.wasm'));
+        if (!wasm) throw new Error('the build has no WebAssembly file');
+        const boot = bootScript(script[1]!, `${base}${wasm.fileName}`);
+        return page
+          .replace(script[0], `<link rel="modulepreload" crossorigin href="${script[1]!}">`)
+          .replace('</body>', `  <script type="module">${boot}</script>\n  </body>`);
       },
     },
   };
