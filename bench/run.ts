@@ -1,6 +1,7 @@
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
 import { printTargets } from './targets';
@@ -13,6 +14,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['simulation', benchSimulation],
 ];
 
 // Run only when named: one traced cold start, summarised.

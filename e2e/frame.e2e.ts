@@ -174,6 +174,9 @@ test.describe('side menu', () => {
 
     await (await openSideMenu(page)).getByRole('link', { name: 'KPR Simulation' }).click();
     await expect(onScreen(page, 'Simulation')).toBeVisible();
+    // The calculator's menu icon is out of reach: its back link returns to the list.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     await (await openSideMenu(page)).getByRole('link', { name: 'Login' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     expect(new URL(page.url()).search).toBe('');

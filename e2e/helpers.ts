@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-// Steps that many browser tests share: reaching the home screen and the project list from a
-// fresh start, opening the side menu, and finding screens by name.
+// Steps that many browser tests share: reaching the home screen, the project list and a
+// project's information page from a fresh start (as a visitor or signed in), opening the side
+// menu, and finding screens by name.
 
 /** The drawn screen of that name (the router marks each with `data-screen`). */
 export function onScreen(page: Page, name: string): Locator {
@@ -30,6 +31,28 @@ export async function passOnboarding(page: Page, app: string): Promise<void> {
 export async function openProjectList(page: Page, app: string): Promise<void> {
   await passOnboarding(page, app);
   await page.getByRole('button', { name: 'Skip Sign In' }).click();
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+}
+
+/** From the project list to the information page of the project whose card shows `name`. */
+export async function openProjectCard(page: Page, name: string): Promise<void> {
+  await page.locator('.project-card').filter({ hasText: name }).click();
+  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+}
+
+/** From a fresh start to the information page of the project whose card shows `name`, as a visitor. */
+export async function openProject(page: Page, app: string, name: string): Promise<void> {
+  await openProjectList(page, app);
+  await openProjectCard(page, name);
+}
+
+/** From a fresh start through "SIGN IN" to the project list, signed in with these credentials. */
+export async function signInFromStart(page: Page, app: string, name: string, password: string): Promise<void> {
+  await passOnboarding(page, app);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await page.getByLabel('Username').fill(name);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settings } from '../src/app/settings';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList } from './helpers';
+import { onScreen, openProject, openProjectList } from './helpers';
 
 // The project information page against the demo back-end: its sections for a full project and
 // an empty one, the start popup with slow and failing data sets, the website, the social icons
@@ -27,13 +27,6 @@ const section = (page: Page, name: string) => page.getByRole('region', { name })
 const value = (page: Page, sectionName: string, label: string) =>
   section(page, sectionName).locator('.project-detail-field', { hasText: label }).locator('.project-detail-value');
 const infoMessage = (page: Page) => page.locator('.feedback-message[data-kind="Info"]');
-
-/** From a fresh start to the information page of the project whose card shows `name`. */
-async function openProject(page: Page, app: string, name: string): Promise<void> {
-  await openProjectList(page, app);
-  await page.locator('.project-card').filter({ hasText: name }).click();
-  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
-}
 
 /** Pages outside the demo back-end answer with a small page of their own, so new windows load offline. */
 async function answerOutsidePages(page: Page): Promise<void> {

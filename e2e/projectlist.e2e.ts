@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import projects from '../server/seed/projects.json' with { type: 'json' };
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList, passOnboarding } from './helpers';
+import { requestsFromNow, toOperation } from '../server/requestCount';
+import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
 
 // The project list against the demo back-end: search, order of crossing replies, promotions
 // and their viewer, the way to a project, and a failed fetch.
@@ -132,5 +133,60 @@ test.describe('project list', () => {
     await expect(productTab(page).getByText('Loading...')).toBeHidden();
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(cards(page)).toHaveCount(50);
+  });
+
+  test('a reply of 100,000 rows to a request for 50 shows 50 rows, and the screen stays responsive', async ({
+    page,
+    app,
+    server,
+  }) => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({
+      StatisProjects: { Id: String(i + 1), ProjectCode: `P${i}`, ProjectName: `Flood ${i}`, LinkURL: '' },
+    }));
+    server.faults.add({
+      operation: 'GetStatisProjects',
+      fault: { kind: 'data', data: { List: { List: rows }, Count: '100000' } },
+      times: 1,
+    });
+    await passOnboarding(page, app);
+    await page.getByRole('button', { name: 'Skip Sign In' }).click();
+    await expect(cards(page)).toHaveCount(50);
+    await expect(cardNames(page).last()).toHaveText('Flood 49');
+    // The page answers at once: a frame comes within a fraction of a second and typing shows.
+    const frameMs = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const start = performance.now();
+          requestAnimationFrame(() => done(performance.now() - start));
+        }),
+    );
+    expect(frameMs).toBeLessThan(500);
+    await searchBox(page).fill('Bay');
+    await expect(searchBox(page)).toHaveValue('Bay');
+    await expect(cardNames(page)).toHaveText(seedNames((n) => n.toLowerCase().includes('bay')));
+  });
+
+  test('"Home" in the side menu of the project list opens it afresh, in place of the one shown', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await openProjectList(page, app);
+    await expect(cards(page)).toHaveCount(50);
+    await searchBox(page).fill('no such project');
+    await expect(productTab(page).getByText('No List Detected')).toBeVisible();
+    const fetches = requestsFromNow(server);
+
+    const menu = await openSideMenu(page);
+    await menu.getByRole('link', { name: 'Home' }).click();
+    await expect(page.locator('.side-menu-open')).toHaveCount(0);
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(cards(page)).toHaveCount(50);
+    expect(fetches(toOperation('GetStatisProjects'))).toHaveLength(1);
+    expect(fetches(toOperation('GetPromoes'))).toHaveLength(1);
+
+    // No second entry of the list in the history: back leaves it for the home screen.
+    await page.goBack();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
   });
 });

@@ -100,6 +100,29 @@ test.describe('member sign-in', () => {
     expect(new URL(page.url()).search).toBe('?ProjectCode=');
   });
 
+  test('left while the server delays its answer, it opens nothing afterwards and shows no message', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await toSignIn(page, app);
+    const signIns = requestsFromNow(server);
+    server.faults.add({ operation: 'PostDoLogin', fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    await signIn(page, MEMBER.name, MEMBER.password);
+    await expect(page.locator('.popup-loading')).toBeVisible();
+    await expect.poll(() => signIns(toOperation('PostDoLogin')).length).toBe(1);
+    await page.goBack();
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+
+    // Well past the delayed answer: still the home screen, no message, no member stored.
+    await page.waitForTimeout(2500);
+    await expect(onScreen(page, 'HomeScreen')).toBeVisible();
+    await expect(onScreen(page, 'Project_ViewProject')).toHaveCount(0);
+    await expect(page.locator('.feedback-message')).toHaveCount(0);
+    expect(await onDeviceDb(page, 'SELECT COUNT(*) FROM "ResponseDoLogin"')).toEqual([[0]]);
+    expect(new URL(page.url()).pathname).toBe('/BrindovaE1/HomeScreen');
+  });
+
   test('warns about empty fields without a request, and refuses a wrong password', async ({ page, app, server }) => {
     await toSignIn(page, app);
     const signIns = requestsFromNow(server);

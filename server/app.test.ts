@@ -47,6 +47,7 @@ function postStream(path: string, total: number): Promise<number> {
       answered = true;
       res.resume();
       resolve(res.statusCode ?? 0);
+      req.destroy();
     });
     req.on('error', (e) => {
       if (!answered) reject(e);
@@ -185,7 +186,7 @@ describe('request bodies', () => {
   });
 
   it("takes the app's own headers", async () => {
-    const headers = requestHeaders(testEnvironment(server.url));
+    const headers = requestHeaders(testEnvironment(server.url, settings));
     const res = await fetch(`${server.url}${SERVICES}/MainFlow/Any/ActionServerTestBoom`, {
       method: 'POST',
       headers,

@@ -101,21 +101,47 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
 }
 
 /** What the server answers when reading a request fails: too large, not JSON, or a fault of ours. */
-function answerFailure(res: ServerResponse, err: unknown): void {
+function answerFailure(req: IncomingMessage, res: ServerResponse, err: unknown): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   if (err instanceof BodyTooLarge) {
-    // The rest of the body is not read: the connection closes after the answer.
-    res.setHeader('Connection', 'close');
-    sendText(res, 413, err.message);
+    answerTooLarge(req, res, err.message);
   } else if (err instanceof NotJson) {
     sendText(res, 415, err.message);
   } else {
     sendText(res, 500, String(err));
   }
 }
+
+/**
+ * 413 for a body past the limit. The answer is written at once, but the connection is closed
+ * only when the client has stopped sending or a moment later: closing a connection with unread
+ * data resets it, which can drop the answer before the client has read it. What still comes is
+ * discarded, never kept.
+ */
+function answerTooLarge(req: IncomingMessage, res: ServerResponse, text: string): void {
+  if (res.destroyed) return;
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(413, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': body.length,
+    Connection: 'close',
+  });
+  res.write(body);
+  req.resume();
+  const close = () => {
+    clearTimeout(timer);
+    res.end();
+  };
+  const timer = setTimeout(close, TOO_LARGE_LINGER_MS);
+  timer.unref();
+  req.once('end', close);
+  req.once('close', close);
+}
+
+const TOO_LARGE_LINGER_MS = 1000;
 
 /** Starts the demo back-end, which also serves the built app. Port 0 picks a free port. */
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -133,7 +159,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
   for (const rule of options.faults ?? []) ctx.faults.add(rule);
   const server = createServer((req, res) => {
-    handle(ctx, req, res).catch((err: unknown) => answerFailure(res, err));
+    handle(ctx, req, res).catch((err: unknown) => answerFailure(req, res, err));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

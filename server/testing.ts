@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setServerEnvironment } from '../src/core/server/environment';
 import { testEnvironment, type TestEnvironment } from '../src/core/server/testEnvironment';
+import { settings } from '../src/app/settings';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 
 // For unit tests that call through the real call layer: starts a demo back-end on a free port
@@ -18,7 +19,7 @@ export function withDemoServer(options: ServerOptions = {}): DemoServerHandle {
   let env: TestEnvironment | undefined;
   beforeAll(async () => {
     server = await startServer({ ...options, port: 0 });
-    env = testEnvironment(server.url);
+    env = testEnvironment(server.url, settings);
     setServerEnvironment(env);
   });
   beforeEach(() => {

@@ -30,7 +30,12 @@ describe('what may enter the start-up chunks', () => {
 
 describe("the app's build", () => {
   it('holds in its start-up chunks only what a start needs, and the first screens beside the shell', async () => {
-    const built = (await build({ root, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
+    // The build sets values in the environment that the other tests of this process must not see.
+    const env = { ...process.env };
+    const built = (await build({ root, logLevel: 'silent', build: { write: false } }).finally(() => {
+      for (const key of Object.keys(process.env)) if (!(key in env)) delete process.env[key];
+      Object.assign(process.env, env);
+    })) as Rolldown.RolldownOutput;
     const report = bundleReport(built.output, root);
     expect(report.intruders).toEqual([]);
     const chunkOf = (screen: string) => report.screens.find((s) => s.screen === screen)?.file;

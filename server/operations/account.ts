@@ -5,7 +5,7 @@ import { DoLogin, DoLogout, MemberActivation, PostDoLogin, SendEmailForgotPass }
 import { registerAction, type DemoState } from '../registry';
 
 // The member accounts (seed "users"): sign-in, password-reset e-mails, activation, and the
-// server session of the template sign-in. Passwords are kept only as salted scrypt hashes,
+// server session of the signed-in user. Passwords are kept only as salted scrypt hashes,
 // "scrypt$<salt>$<hash>" in Base64; a member not yet activated has none.
 
 interface DemoUser extends Corvantic1User {
@@ -22,7 +22,7 @@ export interface SentEmail {
   subject: string;
 }
 
-/** The session of the user signed in through `DoLogin`, if any. */
+/** The session of the user signed in last (`PostDoLogin` or `DoLogin`), if any. */
 interface DemoSession {
   id: string;
   userName: string;
@@ -69,6 +69,8 @@ function memberOf(user: DemoUser): Corvantic1User {
 registerAction(PostDoLogin, async ({ RequestLogin }, { state }) => {
   const user = await signedIn(state, RequestLogin.Username, RequestLogin.Password);
   if (!user) return { Auth2: DoLoginResponseRec.make({ Code: 0n, Message: 'Invalid username or password' }) };
+  // The member's session: the operations that act for a member take it from here.
+  state.session = { id: randomUUID(), userName: user.UserName } satisfies DemoSession;
   return { Auth2: DoLoginResponseRec.make({ Code: 1n, Message: 'Login Success', User: memberOf(user) }) };
 });
 

@@ -3,3 +3,6 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './sectionMenu';
+import './unitOffers';
+import './priorityPasses';

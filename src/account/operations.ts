@@ -10,6 +10,7 @@ export const PostDoLogin = defineOperation({
   name: 'PostDoLogin',
   inputs: { RequestLogin: LoginRec },
   outputs: { Auth2: DoLoginResponseRec },
+  result: { output: 'Auth2', success: 'Code = 1' },
 });
 
 /** Asks for password-reset instructions for a user name; `Code` 1 means they were sent. */
@@ -17,6 +18,7 @@ export const SendEmailForgotPass = defineOperation({
   name: 'SendEmailForgotPass',
   inputs: { RequestSendEmail: SendEmailRequestRec },
   outputs: { ResponseSendEmail: DefaultResponseRec },
+  result: { output: 'ResponseSendEmail', success: 'Code = 1' },
 });
 
 /** Activates a membership; a refusal's `Message` says why. */
@@ -24,6 +26,7 @@ export const MemberActivation = defineOperation({
   name: 'MemberActivation',
   inputs: { RequestActivatedMember: DoActivatedMemeberRec },
   outputs: { Response: DefaultResponseRec },
+  result: { output: 'Response', success: 'Code = 1' },
 });
 
 /** Signs a user in on the server; a refusal arrives as a failure with its message. */

@@ -2,18 +2,28 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
+import { UpdateCustomer } from '../account/UpdateCustomer/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
+import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
+import { Locations } from '../catalogue/Locations/screen';
 import { Project_ViewProject } from '../catalogue/Project_ViewProject/screen';
 import { Project_ViewProjectDetail } from '../catalogue/Project_ViewProjectDetail/screen';
+import { SitePlan } from '../catalogue/SitePlan/screen';
 import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
 import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
+import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
+import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { Units } from '../units/Units/screen';
 
 /** The screen drawn on the first load whatever the address. */
 export const startScreen: ScreenDef<any> = SplashScreen;
@@ -36,6 +46,16 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPHistory,
   PPHistoryTablet,
   Simulation,
+  Gallery,
+  Locations,
+  SitePlan,
+  OB_BookingUnit,
+  Units,
+  PPOnline,
+  OB_ChoosePayment,
+  Cus_CustomerVerify,
+  SignUpCustomerVerivication,
+  UpdateCustomer,
 ];
 
 /** The screens of the start: the start screen and the onboarding gate, passed on every start. */

@@ -1,3 +1,5 @@
+import type { TimeoutMode } from '../core/server';
+
 // Deployment settings. Every default suits the demo back-end served beside the app; a build
 // overrides any of them with a VITE_BRINDOVA_<NAME> variable (for example
 // VITE_BRINDOVA_SERVER_ADDRESS=https://api.example.com npm run build).
@@ -21,8 +23,6 @@ function seconds(name: string, fallback: number): number {
 }
 
 const origin = typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
-
-export type TimeoutMode = 'plain' | 'suspension-check';
 
 export const settings = {
   /** The back-end server's address; the module's base is this followed by "/BrindovaE1/". Empty: the app's own origin. */
@@ -65,8 +65,3 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
-
-/** The module's base address on the server. */
-export function moduleBaseUrl(): string {
-  return `${settings.serverAddress.replace(/\/$/, '')}/BrindovaE1/`;
-}

@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { browserEnvironment, setServerEnvironment } from '../core/server/environment';
 import { startApplicationLoad } from '../frame/Splash/screen';
 import { forceDeviceClass } from '../platform/device';
 import { listenToHardwareBack, setViewLoader, startNavigation } from '../platform/navigation';
@@ -27,6 +28,8 @@ export function requestSecurityStop(win: Window = window): boolean {
 export function initializeApplication(definition = appDefinition, formats = regionalFormats): boolean {
   if (!definition.homeModuleName || formats.initialisationMode !== 'full') return false;
   installErrorChain();
+  // The call layer works by the app's settings, handed in here rather than read from the app.
+  setServerEnvironment(browserEnvironment(settings));
   if (settings.deviceClass !== 'auto') forceDeviceClass(settings.deviceClass);
   registerScreens(allScreens);
   return true;

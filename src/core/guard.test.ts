@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../platform/errors';
 import { clearLog, readLog } from '../platform/log';
 import { currentMessage, closeCurrentMessage } from '../platform/messages';
-import { guard } from './guard';
+import { beginScreenLife, runInScreen, ScreenClosed, type ScreenLife } from '../platform/screenLife';
+import { guard, withBusy } from './guard';
 import { CommunicationFailure, OutdatedClientFailure, OutOfOrderFailure } from './server/failures';
 
 const TAG = 'OB_ChoosePayment.ActionAddtoCard';
 
 function screen() {
-  return { model: { ShowPopUpLoading: true, IsExecuting: true, Title: 'x' } };
+  return { model: { ShowPopUpLoading: false, IsExecuting: false, Title: 'x' } };
 }
 
 const fail = (err: unknown) => async () => {
@@ -77,19 +78,27 @@ describe('guard', () => {
     expect(readLog().map((e) => e.type)).toEqual(['trace', 'error']);
   });
 
-  it('lowers several flags, or calls a callback', async () => {
+  it('raises several flags while the body runs and lowers them all when it fails', async () => {
     const ctx = screen();
-    await guard(ctx, TAG, fail(new Failure('x')), ['ShowPopUpLoading', 'IsExecuting']);
+    let during: unknown;
+    await guard(
+      ctx,
+      TAG,
+      async () => {
+        during = { ...ctx.model };
+        throw new Failure('x');
+      },
+      ['ShowPopUpLoading', 'IsExecuting'],
+    );
+    expect(during).toMatchObject({ ShowPopUpLoading: true, IsExecuting: true });
     expect(ctx.model).toMatchObject({ ShowPopUpLoading: false, IsExecuting: false });
-    const lower = vi.fn();
-    await guard({}, TAG, async () => 1, lower);
-    expect(lower).toHaveBeenCalled();
   });
 
-  it('runs the failure steps after showing, and lowers the flag even when they fail', async () => {
+  it('runs the failure steps after showing, with the flag already lowered, and goes on when they fail', async () => {
     const ctx = screen();
     const onFailure = vi.fn(() => {
       expect(currentMessage()?.text).toBe('x');
+      expect(ctx.model.ShowPopUpLoading).toBe(false);
       throw new Error('logout failed');
     });
     await expect(guard(ctx, TAG, fail(new Failure('x')), 'ShowPopUpLoading', { onFailure })).rejects.toThrow(
@@ -97,5 +106,77 @@ describe('guard', () => {
     );
     expect(onFailure).toHaveBeenCalledOnce();
     expect(ctx.model.ShowPopUpLoading).toBe(false);
+  });
+});
+
+describe('guard and the screen that started the action', () => {
+  /** Starts a guarded action as the screen's runner does; gives its promise and the screen's end. */
+  function startOnScreen(body: (screen: ScreenLife) => Promise<unknown>, options = {}) {
+    const { life, end } = beginScreenLife('OB_Login');
+    const ctx = screen();
+    const done = runInScreen(life, () => guard(ctx, TAG, body, 'ShowPopUpLoading', options));
+    return { done, end, ctx, life };
+  }
+
+  it("hands the body the starting screen's life, still the same after an await", async () => {
+    const seen: ScreenLife[] = [];
+    const { done, life } = startOnScreen(async (screen) => {
+      seen.push(screen);
+      await Promise.resolve();
+      seen.push(screen);
+    });
+    await done;
+    expect(seen).toEqual([life, life]);
+  });
+
+  it('ends silently on the abort of its closed screen: no trace, no log, no message, flag lowered', async () => {
+    const { done, end, ctx, life } = startOnScreen(async (screen) => {
+      await new Promise((r) => setTimeout(r, 10));
+      screen.signal.throwIfAborted();
+    });
+    end();
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect(life.signal.reason).toBeInstanceOf(ScreenClosed);
+    expect(readLog()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(ctx.model.ShowPopUpLoading).toBe(false);
+  });
+
+  it('logs a failure that arrives after its screen closed but shows nothing and runs no failure steps', async () => {
+    const onFailure = vi.fn();
+    const { done, end } = startOnScreen(
+      async () => {
+        await new Promise((r) => setTimeout(r, 10));
+        throw new Failure('The device storage is full');
+      },
+      { onFailure },
+    );
+    end();
+    await vi.advanceTimersByTimeAsync(10);
+    await done;
+    expect(readLog().map((e) => [e.type, e.message])).toEqual([
+      ['trace', 'The device storage is full'],
+      ['error', 'The device storage is full'],
+    ]);
+    expect(currentMessage()).toBeNull();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('withBusy', () => {
+  it.each([
+    ['succeeds', async () => 'done'],
+    ['fails', fail(new Error('no'))],
+  ])('raises the flag while the body runs and lowers it when the body %s', async (_how, body) => {
+    const model = { busy: false };
+    const seen: boolean[] = [];
+    const run = withBusy(model, 'busy', async () => {
+      seen.push(model.busy);
+      return body();
+    });
+    await run.catch(() => undefined);
+    expect(seen).toEqual([true]);
+    expect(model.busy).toBe(false);
   });
 });

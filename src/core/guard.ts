@@ -1,18 +1,39 @@
 import { failureKind, failureMessage, isSystemFailure } from '../platform/errors';
 import { logError, trace } from '../platform/log';
 import { showMessage } from '../platform/messages';
+import { currentScreen, isScreenClosed, type ScreenLife } from '../platform/screenLife';
 import { Message } from './moduleActions';
 import { isOutOfOrder } from './server/failures';
 
 // The one way a client action guards its steps: every failure is traced under the action's
 // tag; a system failure goes on up the error chain; a superseded (out-of-order) reply is
-// dropped; any other failure is logged and shown. The busy flag is lowered whenever the action
-// ends, whether it succeeded or failed.
+// dropped; any other failure is logged and shown. A closed screen's work ends silently: its
+// abort is neither traced nor shown, and a failure that arrives after it closed is logged only.
+// Busy flags are raised and lowered by `withBusy`, the one place a flag comes down.
 
 type BooleanKeys<M> = { [K in keyof M]: M[K] extends boolean ? K : never }[keyof M] & string;
 
-/** What a guarded action lowers when it ends: model flags by name, or a callback. */
-export type BusyFlag<M> = BooleanKeys<M> | readonly BooleanKeys<M>[] | (() => void);
+/** A busy flag of a screen model: one boolean variable by name, or several. */
+export type BusyFlag<M> = BooleanKeys<M> | readonly BooleanKeys<M>[];
+
+function setFlags<M extends object>(model: M, flag: BusyFlag<M>, value: boolean): void {
+  const record = model as Record<string, unknown>;
+  for (const key of typeof flag === 'string' ? [flag] : flag) record[key] = value;
+}
+
+/**
+ * Raises `flag` on `model`, runs `body`, and lowers the flag when the body ends, whether it
+ * succeeded or failed. Steps inside may lower it earlier (before a message, as their Part says);
+ * this is where it comes down in every case.
+ */
+export async function withBusy<M extends object, T>(model: M, flag: BusyFlag<M>, body: () => Promise<T>): Promise<T> {
+  setFlags(model, flag, true);
+  try {
+    return await body();
+  } finally {
+    setFlags(model, flag, false);
+  }
+}
 
 export interface GuardContext<M extends object = object> {
   /** The screen's observable model, whose flags the busy flag names. */
@@ -28,46 +49,40 @@ export interface GuardOptions {
   onFailure?: (err: unknown) => void | Promise<void>;
 }
 
-function lower<M extends object>(ctx: GuardContext<M>, busy: BusyFlag<M> | undefined): void {
-  if (busy === undefined) return;
-  if (typeof busy === 'function') {
-    busy();
-    return;
-  }
-  const model = ctx.model as Record<string, unknown> | undefined;
-  if (!model) throw new Error('guard: a busy flag by name needs the context model');
-  for (const key of typeof busy === 'string' ? [busy] : busy) model[key] = false;
-}
-
 /**
- * Runs `body` as a guarded action under trace tag `tag` ("<Screen>.<Action>"). Gives the body's
- * result, or undefined when a failure was handled here.
+ * Runs `body` as a guarded action under trace tag `tag` ("<Screen>.<Action>"), with `busy`
+ * raised while it runs. The body is given the life of the screen that started the action: a
+ * step after an await on something else than a call (a store write, a device service) passes
+ * its `signal` to a navigation, or checks it, so nothing acts once the screen has closed.
+ * Gives the body's result, or undefined when a failure was handled here.
  */
 export async function guard<T, M extends object = object>(
   ctx: GuardContext<M>,
   tag: string,
-  body: () => Promise<T>,
+  body: (screen: ScreenLife) => Promise<T>,
   busy?: BusyFlag<M>,
   options: GuardOptions = {},
 ): Promise<T | undefined> {
+  const screen = currentScreen();
   try {
-    return await body();
+    if (busy === undefined) return await body(screen);
+    if (!ctx.model) throw new Error('guard: a busy flag needs the context model');
+    return await withBusy(ctx.model, busy, () => body(screen));
   } catch (err) {
+    if (isScreenClosed(err)) return undefined;
     const message = failureMessage(err);
     const kind = failureKind(err);
     trace(tag, message, kind);
     if (isSystemFailure(err)) throw err;
     if (isOutOfOrder(err)) return undefined;
     logError(tag, message, kind);
+    if (screen.signal.aborted) return undefined;
     const feedback = options.feedback ?? 'Error';
     if (feedback !== 'none') {
       if (options.callMessage ?? true) Message();
       showMessage(feedback, message);
     }
-    lower(ctx, busy);
     await options.onFailure?.(err);
     return undefined;
-  } finally {
-    lower(ctx, busy);
   }
 }

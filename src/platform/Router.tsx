@@ -1,7 +1,19 @@
-import { Component, lazy, Suspense, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useSnapshot } from 'valtio';
-import { handleScreenError, failureMessage } from './errors';
-import { ErrorSinkContext, ParamsKeyContext } from './lifecycle';
+import { failureKind, failureMessage, handleScreenError } from './errors';
+import { ErrorSinkContext, ScreenLifeContext } from './lifecycle';
+import { logError } from './log';
+import { beginScreenLife, isScreenClosed, showScreenLife } from './screenLife';
 import { readParams } from './params';
 import { findScreen, type ScreenDef, type ScreenViewProps } from './screens';
 import { BASE_PATH, routeState, screenNameOf } from './navigation';
@@ -64,30 +76,49 @@ class ScreenBoundary extends Component<
   }
 }
 
+/**
+ * One screen instance, with a life that ends when it closes. Its handler passes failures to the
+ * flow; after it has closed, what still fails of its work is logged and shown to nobody.
+ */
 function ScreenHost({ def, search, transition }: { def: ScreenDef<any>; search: string; transition: string }) {
-  const sink = useMemo(() => (err: unknown) => handleScreenError(err, { screen: def.name, flow: def.flow }), [def]);
+  const [{ life, end }] = useState(() => beginScreenLife(def.name));
+  useEffect(() => {
+    showScreenLife(life);
+    return end;
+  }, [life, end]);
+  const sink = useMemo(
+    () => (err: unknown) => {
+      if (isScreenClosed(err)) return;
+      if (life.signal.aborted) logError(def.name, failureMessage(err), failureKind(err));
+      else handleScreenError(err, { screen: def.name, flow: def.flow });
+    },
+    [def, life],
+  );
   const params = useMemo(() => readParams(def.params, new URLSearchParams(search)), [def, search]);
   const View = viewOf(def);
   return (
-    <ErrorSinkContext.Provider value={sink}>
-      <ScreenBoundary sink={sink}>
-        <div
-          className={`screen screen-${def.name}${transition === 'fade' ? ' screen-fade' : ''}`}
-          data-screen={def.name}
-        >
-          <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
-            <ParamsKeyContext.Provider value={search}>
+    <ScreenLifeContext.Provider value={life}>
+      <ErrorSinkContext.Provider value={sink}>
+        <ScreenBoundary sink={sink}>
+          <div
+            className={`screen screen-${def.name}${transition === 'fade' ? ' screen-fade' : ''}`}
+            data-screen={def.name}
+          >
+            <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
               <View params={params} />
-            </ParamsKeyContext.Provider>
-          </Suspense>
-        </div>
-      </ScreenBoundary>
-    </ErrorSinkContext.Provider>
+            </Suspense>
+          </div>
+        </ScreenBoundary>
+      </ErrorSinkContext.Provider>
+    </ScreenLifeContext.Provider>
   );
 }
 
 export interface RouterProps {
-  /** Drawn on the first load whatever the address (the start screen). */
+  /**
+   * Drawn on the first load in place of the screen the address names (an address that names no
+   * screen shows the error page, also on the first load).
+   */
   startScreen: ScreenDef<any>;
 }
 
@@ -112,7 +143,8 @@ export function Router({ startScreen }: RouterProps) {
   if (first) def = startScreen;
   return (
     <>
-      <ScreenHost key={def.name} def={def} search={first ? '' : entry.search} transition={entry.transition} />
+      {/* Every navigation is a fresh instance, also of the screen already shown. */}
+      <ScreenHost key={entry.serial} def={def} search={first ? '' : entry.search} transition={entry.transition} />
       <MessageHost />
     </>
   );

@@ -1,29 +1,45 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { currentScreen, isScreenClosed, runInScreen, type ScreenLife } from './screenLife';
 
 // Failures travel up through an error sink: each block hands what it does not handle to its
 // host, up to the screen, whose handler passes it to the flow.
 export type ErrorSink = (err: unknown) => void;
 
 export const ErrorSinkContext = createContext<ErrorSink>((err) => console.error(err));
-/** The address query of the screen instance; a change means its parameters changed. */
-export const ParamsKeyContext = createContext('');
+/** The life of the screen instance drawn inside; null outside any screen. */
+export const ScreenLifeContext = createContext<ScreenLife | null>(null);
 
 export function useErrorSink(): ErrorSink {
   return useContext(ErrorSinkContext);
 }
 
-/** Runs an action; a failure it does not handle goes to the error sink of its screen or block. */
+/** The life of the screen instance this view or block is drawn in (its signal ends with it). */
+export function useScreenLife(): ScreenLife {
+  return useContext(ScreenLifeContext) ?? currentScreen();
+}
+
+/** Starts `step` as a step of the screen with `life`, or as it is outside any screen. */
+function inScreen<T>(life: ScreenLife | null, step: () => T): T {
+  return life ? runInScreen(life, step) : step();
+}
+
+/**
+ * Runs an action as a step of its screen: the calls and navigations it starts belong to the
+ * screen and end with it (see `currentScreen`). A closed screen's abort ends it silently; any
+ * other failure it does not handle goes to the error sink of its screen or block.
+ */
 export function useRunner(): <A extends unknown[]>(action: (...args: A) => unknown, ...args: A) => Promise<void> {
   const sink = useErrorSink();
+  const life = useContext(ScreenLifeContext);
   return useCallback(
     async (action, ...args) => {
       try {
-        await action(...args);
+        await inScreen(life, () => action(...args));
       } catch (err) {
-        sink(err);
+        if (!isScreenClosed(err)) sink(err);
       }
     },
-    [sink],
+    [sink, life],
   );
 }
 
@@ -56,42 +72,42 @@ export interface LifecycleEvents {
 
 /**
  * The lifecycle of a screen or block instance: initialise, then ready once the view is drawn,
- * render after every draw, parameters changed when the same screen is opened again with new
- * parameters (`paramsKey` changes), destroy when it closes. Failures go to the error sink.
+ * render after every draw, parameters changed when a block's inputs change (`inputsKey`),
+ * destroy when it closes. A screen opened again is a fresh instance, initialised anew.
+ * Failures go to the error sink; each event runs as a step of its screen.
  */
-export function useLifecycle(events: LifecycleEvents, inputsKey?: string): void {
-  const screenKey = useContext(ParamsKeyContext);
-  const paramsKey = inputsKey ?? screenKey;
+export function useLifecycle(events: LifecycleEvents, inputsKey = ''): void {
   const run = useRunner();
   const sink = useErrorSink();
+  const life = useContext(ScreenLifeContext);
   const latest = useRef(events);
   latest.current = events;
-  const firstKey = useRef(paramsKey);
+  const firstKey = useRef(inputsKey);
 
   useEffect(() => {
     let active = true;
     void (async () => {
       try {
-        await latest.current.onInitialize?.();
-        if (active) await latest.current.onReady?.();
+        await inScreen(life, () => latest.current.onInitialize?.());
+        if (active) await inScreen(life, () => latest.current.onReady?.());
       } catch (err) {
-        sink(err);
+        if (!isScreenClosed(err)) sink(err);
       }
     })();
     return () => {
       active = false;
       void run(async () => latest.current.onDestroy?.());
     };
-  }, [run, sink]);
+  }, [run, sink, life]);
 
   useEffect(() => {
     if (latest.current.onRender) void run(async () => latest.current.onRender?.());
   });
 
   useEffect(() => {
-    if (paramsKey !== firstKey.current) {
-      firstKey.current = paramsKey;
+    if (inputsKey !== firstKey.current) {
+      firstKey.current = inputsKey;
       void run(async () => latest.current.onParametersChanged?.());
     }
-  }, [paramsKey, run]);
+  }, [inputsKey, run]);
 }

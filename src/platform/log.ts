@@ -1,5 +1,5 @@
-// The app's trace and error log: kept in memory (tests and the log delivery read it) and
-// mirrored to the console. Entries never hold passwords: callers redact before writing.
+// The app's trace and error log: kept in memory (tests read it) and mirrored to the console.
+// Entries never hold passwords: callers redact before writing.
 export type LogKind = 'trace' | 'error';
 
 export interface LogEntry {

@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { goBack, openScreen, pushBackHandler, routeState, screenNameOf, startNavigation } from './navigation';
+import {
+  goBack,
+  openScreen,
+  pushBackHandler,
+  routeState,
+  screenNameOf,
+  setViewLoader,
+  startNavigation,
+} from './navigation';
+import { beginScreenLife, runInScreen } from './screenLife';
 import { defineScreen } from './screens';
 import { settle } from './testing';
 
@@ -78,5 +87,35 @@ describe('the Back key of the browser while a screen takes the back button over'
     await back(goBack);
     expect(onBack).not.toHaveBeenCalled();
     expect(shown()).toBe('Previous');
+  });
+});
+
+describe("a navigation and its screen's life", () => {
+  beforeAll(async () => {
+    window.history.replaceState(null, '', '/BrindovaE1/');
+    await startNavigation();
+  });
+  afterEach(() => setViewLoader(async () => undefined));
+
+  it('of a screen that has closed does not happen', async () => {
+    await openScreen(Previous);
+    const { life, end } = beginScreenLife('Previous');
+    end();
+    await runInScreen(life, () => openScreen(Next));
+    expect(shown()).toBe('Previous');
+    expect(window.location.pathname).toBe('/BrindovaE1/Previous');
+  });
+
+  it('does not happen when its screen closes while the next view loads', async () => {
+    await openScreen(Previous);
+    let loaded!: () => void;
+    setViewLoader(() => new Promise<void>((resolve) => (loaded = resolve)));
+    const { life, end } = beginScreenLife('Previous');
+    const opening = runInScreen(life, () => openScreen(Next));
+    end();
+    loaded();
+    await opening;
+    expect(shown()).toBe('Previous');
+    expect(window.location.pathname).toBe('/BrindovaE1/Previous');
   });
 });

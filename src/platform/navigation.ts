@@ -3,6 +3,7 @@ import type { ParamSpec, ParamValues } from './params';
 import { writeParams } from './params';
 import type { ScreenDef } from './screens';
 import { hasNativeBridge } from './device';
+import { currentScreen } from './screenLife';
 
 // Navigation over the browser history: each screen address is /BrindovaE1/<Screen>?<params>.
 export const BASE_PATH = '/BrindovaE1/';
@@ -13,7 +14,7 @@ export interface RouteEntry {
   path: string;
   search: string;
   transition: Transition;
-  /** Changes on every navigation, so a screen opened again with new parameters is told. */
+  /** Changes on every navigation: each shows a fresh instance of its screen. */
   serial: number;
 }
 
@@ -43,23 +44,38 @@ export function screenNameOf(path: string): string {
   }
 }
 
-function setEntryFromLocation(transition: Transition): Promise<void> {
-  const path = window.location.pathname;
-  const search = window.location.search;
+/**
+ * Shows the screen at an address: its view is loaded first, then `step` changes the history (a
+ * navigation's push or replace; nothing for a step the browser made) and the route follows. A
+ * later navigation that starts meanwhile wins, and one whose signal is aborted (its screen
+ * closed) does not happen.
+ */
+function showAddress(path: string, transition: Transition, step?: () => void, signal?: AbortSignal): Promise<void> {
   const ticket = ++pending;
   return viewLoader(path)
     .catch(() => undefined)
     .then(() => {
-      // A later navigation that started meanwhile wins.
-      if (ticket !== pending) return;
-      routeState.entry = { path, search, transition, serial: ++serial };
+      if (ticket !== pending || signal?.aborted) return;
+      step?.();
+      routeState.entry = {
+        path: window.location.pathname,
+        search: window.location.search,
+        transition,
+        serial: ++serial,
+      };
     });
+}
+
+function setEntryFromLocation(transition: Transition): Promise<void> {
+  return showAddress(window.location.pathname, transition);
 }
 
 export interface OpenOptions {
   transition?: Transition;
   /** Replace the current history entry instead of adding one (back never returns to it). */
   replace?: boolean;
+  /** The navigation does not happen once this is aborted; the signal of the screen opening it unless given. */
+  signal?: AbortSignal;
 }
 
 export function addressOf<S extends ParamSpec>(def: ScreenDef<S>, params: Partial<ParamValues<S>> = {}): string {
@@ -67,11 +83,27 @@ export function addressOf<S extends ParamSpec>(def: ScreenDef<S>, params: Partia
 }
 
 function openAddress(url: string, options: OpenOptions): Promise<void> {
-  if (options.replace) window.history.replaceState({ brindova: true }, '', url);
-  else window.history.pushState({ brindova: true }, '', url);
-  return setEntryFromLocation(options.transition ?? 'default');
+  const signal = options.signal ?? currentScreen().signal;
+  if (signal.aborted) return Promise.resolve();
+  const path = url.split('?')[0] ?? url;
+  return showAddress(
+    path,
+    options.transition ?? 'default',
+    () => {
+      // Opening the address already shown opens a fresh instance in place of the entry, not a second one.
+      const again = url === `${window.location.pathname}${window.location.search}`;
+      if (again) window.history.replaceState(window.history.state, '', url);
+      else if (options.replace) window.history.replaceState({ brindova: true }, '', url);
+      else window.history.pushState({ brindova: true }, '', url);
+    },
+    signal,
+  );
 }
 
+/**
+ * Opens a screen: every opening is a fresh instance of it, also of the screen already shown.
+ * It belongs to the screen that starts it (see `currentScreen`) unless given a signal.
+ */
 export function openScreen<S extends ParamSpec>(
   def: ScreenDef<S>,
   params: Partial<ParamValues<S>> = {},

@@ -1,5 +1,6 @@
+import { withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
-import { callServerAction, isSuccess } from '../../core/server';
+import { callServerAction, succeeded } from '../../core/server';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { OB_Login } from '../OB_Login/screen';
@@ -11,13 +12,10 @@ import type { ForgetPassModel } from './model';
  * error chain, which shows it; the button is given back in every case so the member can retry.
  */
 export async function sendEmail(model: ForgetPassModel): Promise<void> {
-  model.IsExecuting = true;
-  try {
+  await withBusy(model, 'IsExecuting', async () => {
     model.RequestSendEmail.Username = model.username;
-    const { ResponseSendEmail } = await callServerAction(SendEmailForgotPass, {
-      RequestSendEmail: model.RequestSendEmail,
-    });
-    if (isSuccess(ResponseSendEmail.Code)) {
+    const reply = await callServerAction(SendEmailForgotPass, { RequestSendEmail: model.RequestSendEmail });
+    if (succeeded(SendEmailForgotPass, reply)) {
       model.IsExecuting = false;
       Message();
       showMessage('Info', 'Reset Password Instruction has been sent to your email address.');
@@ -27,9 +25,7 @@ export async function sendEmail(model: ForgetPassModel): Promise<void> {
       Message();
       showMessage('Warning', 'Reset Password Failed!');
     }
-  } finally {
-    model.IsExecuting = false;
-  }
+  });
 }
 
 /** The back icon: the sign-in screen. */

@@ -11,6 +11,7 @@ import { routeState } from '../../platform/navigation';
 import { fillCustomerTables, rowCounts, storeText } from '../../core/store/testing';
 import { requestsTo } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
+import { beginScreenLife, runInScreen } from '../../platform/screenLife';
 import { Login } from './actions';
 import { makeModel, type OB_LoginModel } from './model';
 
@@ -214,6 +215,46 @@ describe('a failed call', () => {
     await done;
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The connection has timed out' });
     expect(model.ShowPopUpLoading).toBe(false);
+  });
+});
+
+describe('leaving the screen during the sign-in', () => {
+  /** Starts the sign-in as the screen's runner does; `end` closes the screen. */
+  function signInOnScreen() {
+    const screen = beginScreenLife('OB_Login');
+    const model = filled(MEMBER.UserName, MEMBER.Password);
+    const shownBefore = routeState.entry;
+    const done = runInScreen(screen.life, () => Login(model));
+    return { done, end: screen.end, model, shownBefore };
+  }
+
+  async function expectNothingAfterwards(run: ReturnType<typeof signInOnScreen>) {
+    await run.done;
+    expect(currentMessage()).toBeNull();
+    expect(routeState.entry).toBe(run.shownBefore);
+    expect(location.pathname).toBe('/BrindovaE1/OB_Login');
+    expect(run.model.ShowPopUpLoading).toBe(false);
+    expect(readLog()).toEqual([]);
+  }
+
+  it('while the server answers: the call is cut, nothing is stored, shown or opened', async () => {
+    demo.server.faults.add({ operation: 'PostDoLogin', fault: { kind: 'delay', ms: 2000 }, times: 1 });
+    const run = signInOnScreen();
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    run.end();
+    await expectNothingAfterwards(run);
+    expect(await members()).toEqual([]);
+  });
+
+  it('while the member is stored: the member stays, nothing is shown or opened', async () => {
+    const replace = store.replaceMember.bind(store);
+    const run = signInOnScreen();
+    vi.spyOn(store, 'replaceMember').mockImplementation(async (member) => {
+      run.end();
+      await replace(member);
+    });
+    await expectNothingAfterwards(run);
+    expect(await members()).toEqual([AYU]);
   });
 });
 

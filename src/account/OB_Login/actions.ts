@@ -1,6 +1,6 @@
 import { guard } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
-import { callServerAction, isSuccess } from '../../core/server';
+import { callServerAction, succeeded } from '../../core/server';
 import { localStoreToKeep, ResponseDoLoginRec } from '../../core/store';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { HomeScreen } from '../../catalogue/HomeScreen/screen';
@@ -21,7 +21,7 @@ export async function Login(model: OB_LoginModel): Promise<void> {
   await guard(
     { model },
     'OB_Login.Login',
-    async () => {
+    async (screen) => {
       model.ShowPopUpLoading = true;
       if (model.RequestLogin.Username === '' && model.RequestLogin.Password === '') {
         Message();
@@ -29,12 +29,15 @@ export async function Login(model: OB_LoginModel): Promise<void> {
         model.ShowPopUpLoading = false;
         return;
       }
-      const { Auth2 } = await callServerAction(PostDoLogin, { RequestLogin: model.RequestLogin });
-      if (isSuccess(Auth2.Code)) {
+      const reply = await callServerAction(PostDoLogin, { RequestLogin: model.RequestLogin });
+      const { Auth2 } = reply;
+      if (succeeded(PostDoLogin, reply)) {
         model.Auth = Auth2.User;
         // Replaces any earlier member and empties the tables of the previous session, in one write.
         const store = await localStoreToKeep();
         await store.replaceMember(ResponseDoLoginRec.convertFrom(model.Auth, Corvantic1UserRec));
+        // Left while the member was stored: no message, no project list.
+        screen.signal.throwIfAborted();
         model.ShowPopUpLoading = false;
         Message();
         showMessage('Success', 'Login Success');

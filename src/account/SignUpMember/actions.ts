@@ -1,5 +1,6 @@
+import { withBusy } from '../../core/guard';
 import { NULL_DATE } from '../../core/records';
-import { callServerAction, isSuccess } from '../../core/server';
+import { callServerAction, succeeded } from '../../core/server';
 import { trackEvent } from '../../platform/analytics';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
@@ -31,12 +32,12 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     showMessage('Warning', 'Your Password did not match!');
     return;
   }
-  model.ShowPopUpLoading = true;
-  try {
+  await withBusy(model, 'ShowPopUpLoading', async () => {
     trackEvent('Register', 'Register Customer', 'Register Customer', 0);
     request.BirthDate = dayMonthYear(model.BirthDate);
-    const { Response } = await callServerAction(MemberActivation, { RequestActivatedMember: request });
-    if (isSuccess(Response.Code)) {
+    const reply = await callServerAction(MemberActivation, { RequestActivatedMember: request });
+    const { Response } = reply;
+    if (succeeded(MemberActivation, reply)) {
       model.ShowPopUpLoading = false;
       showMessage('Success', 'You have already success activate member');
       await openScreen(OB_Login);
@@ -45,7 +46,5 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
       // A refusal without a reason still says that nothing was activated.
       showMessage('Info', Response.Message.trim() === '' ? ACTIVATION_REFUSED : Response.Message);
     }
-  } finally {
-    model.ShowPopUpLoading = false;
-  }
+  });
 }

@@ -14,7 +14,6 @@ import {
   HardwareBackTap,
   OnClick,
   OnInitialize,
-  Reopen,
   SearchProject,
 } from './actions';
 import { makeModel, type Model, type ProjectRow } from './model';
@@ -57,10 +56,6 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
   useLifecycle({
     onInitialize: () => {
       OnInitialize(model);
-      on.fetchBoth();
-    },
-    onParametersChanged: () => {
-      Reopen(model, params);
       on.fetchBoth();
     },
   });

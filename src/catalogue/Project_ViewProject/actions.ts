@@ -60,11 +60,3 @@ export function closeInfo(model: Model): void {
 export function ExitApp(): void {
   closeApp();
 }
-
-/** The screen opened again by its address: a fresh start with an empty search. */
-export function Reopen(model: Model, params: { StartingTab: number; ProjectCode: string }): void {
-  model.StartingTab = params.StartingTab;
-  model.ProjectCode = params.ProjectCode;
-  model.search = '';
-  model.popUpInfo = false;
-}

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Capacitor } from '@capacitor/core';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataSetResult } from '../../core/server';
@@ -17,6 +18,7 @@ const { ErrorSinkContext } = await import('../../platform/lifecycle');
 const { analyticsSink } = await import('../../platform/analytics');
 const { StatisProjectDetailRec } = await import('../../core/shared/project');
 const { StatisKeyFeaturesRec } = await import('../records');
+const { pressBack, routeState } = await import('../../platform/navigation');
 const { default: View } = await import('./View');
 
 type Reply = DataSetResult<unknown> | Error;
@@ -63,12 +65,15 @@ beforeEach(() => {
   sink.mockClear();
   analyticsSink.splice(0);
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('the start popup', () => {
   it('shows alone while no text data set has arrived', async () => {
     const c = await show();
-    expect(c.querySelector('dialog.popup-loading')?.textContent).toBe('Loading...');
+    expect(c.querySelector('dialog.popup-loading[open]')?.textContent).toBe('Loading...');
     expect(headings()).toEqual([]);
   });
 
@@ -94,7 +99,7 @@ describe('the start popup', () => {
     const failure = CommunicationFailure.status(500);
     for (const name of TEXT_SETS) replies[name] = failure;
     const c = await show();
-    expect(c.querySelector('dialog.popup-loading')).toBeNull();
+    expect(c.querySelector('dialog.popup-loading[open]')).toBeNull();
     expect(sink).toHaveBeenCalledTimes(1);
     expect(sink).toHaveBeenCalledWith(failure);
     expect(
@@ -157,5 +162,27 @@ describe('the content', () => {
     for (const name of ['Website', 'Phone', 'Email']) expect(screen.getByRole('link', { name })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
+});
+
+describe('the Android back button', () => {
+  it('on Android every press opens the project list, and none leaves the app', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    await show();
+    for (const _press of [1, 2]) {
+      routeState.entry = { ...routeState.entry, path: '', search: '' };
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(routeState).toMatchObject({
+        closed: false,
+        entry: { path: '/BrindovaE1/Project_ViewProject', search: '?ProjectCode=' },
+      });
+    }
+  });
+
+  it('elsewhere the page does not take the back button over', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    await show();
+    expect(pressBack()).toBe(false);
   });
 });

@@ -1,15 +1,18 @@
-import { Fragment, useContext, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { settings } from '../../app/settings';
 import type { DataSetState } from '../../core/server';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HardwareBackTap, HideClick, SectionMenu, sectionHosts } from '../../frame/SectionMenu';
 import { Icon } from '../../frame/icons';
 import { pictureAddress } from '../../platform/address';
 import { telAddress } from '../../platform/device/dialler';
-import { ParamsKeyContext, useErrorSink, useLifecycle, useRunner } from '../../platform/lifecycle';
+import { HardwareBackButton } from '../../platform/HardwareBackButton';
+import { useErrorSink, useLifecycle, useRunner } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { useScreen } from '../../platform/ui/useScreen';
 import {
   contactFacebook,
   contactIG,
@@ -18,8 +21,8 @@ import {
   FetchTextDataSets,
   GoToProjectList,
   GoToWebsite,
-  HideClick,
   OnClickCall,
+  OnInitialize,
 } from './actions';
 import { ContactIcon, type ContactBrand } from './ContactIcons';
 import { dialNumber, mailAddress, websiteAddress } from './links';
@@ -30,19 +33,17 @@ import './Project_ViewProjectDetail.css';
 type Props = ScreenViewProps<typeof Project_ViewProjectDetailInputs>;
 type Run = ReturnType<typeof useRunner>;
 
-/** Each opening with other inputs is a visit of its own: the page starts afresh. */
+/** Each opening, also by "Information" on this page, is a fresh instance (the router's rule): it starts afresh. */
 export default function Project_ViewProjectDetailView({ params }: Props) {
-  const visit = useContext(ParamsKeyContext);
-  return <InformationPage key={visit} params={params} />;
-}
-
-function InformationPage({ params }: Props) {
-  const [model] = useState(() => makeModel(params));
-  const snap = useSnapshot(model);
-  const run = useRunner();
+  const { model, snap, run } = useScreen(() => makeModel(params));
   const sink = useErrorSink();
 
-  useLifecycle({ onInitialize: () => void run(FetchTextDataSets, model, sink) });
+  useLifecycle({
+    onInitialize: () => {
+      OnInitialize(model);
+      void run(FetchTextDataSets, model, sink);
+    },
+  });
 
   return (
     <Layout
@@ -60,6 +61,14 @@ function InformationPage({ params }: Props) {
       }
       Title={snap.projectName}
       HeaderRight={<MenuIcon MenuAction="Menu" />}
+      Bottom={
+        <>
+          <SectionMenu host={sectionHosts.Project_ViewProjectDetail} model={model} />
+          {snap.showExit ? (
+            <HardwareBackButton tapTwiceToExit expiry={0} onBack={() => void run(HardwareBackTap)} />
+          ) : null}
+        </>
+      }
     >
       {snap.contentShown ? <PageContent model={model} run={run} /> : <LoadingPopup open />}
     </Layout>

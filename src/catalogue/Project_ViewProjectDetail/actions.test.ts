@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import { settings } from '../../app/settings';
@@ -25,6 +26,7 @@ import {
   GoToWebsite,
   LIST_CAP,
   OnClickCall,
+  OnInitialize,
 } from './actions';
 import { makeModel, projectDetail, type Model } from './model';
 
@@ -77,6 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreServiceSlots();
   vi.unstubAllGlobals();
 });
@@ -306,5 +309,19 @@ describe('GoToProjectList', () => {
       search: '?ProjectCode=',
       transition: 'none',
     });
+  });
+});
+
+describe('OnInitialize', () => {
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ])('on %s the page takes the back button over: %s; no loading popup', (platform, showExit) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const m = model();
+    m.ShowPopUpLoading = true;
+    OnInitialize(m);
+    expect(m).toMatchObject({ showExit, ShowPopUpLoading: false });
   });
 });

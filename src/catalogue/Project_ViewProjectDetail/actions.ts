@@ -13,6 +13,7 @@ import {
 import type { StatisProjectDetail } from '../../core/shared/project';
 import { webAddress } from '../../platform/address';
 import { trackEvent } from '../../platform/analytics';
+import { isAndroid } from '../../platform/device';
 import { dial } from '../../platform/device/dialler';
 import { openInAppBrowser } from '../../platform/device/inAppBrowser';
 import { failureKind, failureMessage } from '../../platform/errors';
@@ -118,10 +119,10 @@ export async function FetchTextDataSets(model: Model, onFailure: (err: unknown) 
   );
 }
 
-/** A tap in the page content: the section menu hides and its floating button shows again. */
-export function HideClick(model: Model): void {
-  model.Showcont = false;
-  model.Floating = true;
+/** The page's start: no loading popup; on Android the page takes the back button over. */
+export function OnInitialize(model: Model): void {
+  model.ShowPopUpLoading = false;
+  model.showExit = isAndroid();
 }
 
 /** The header's arrow: the project list, with no project and no transition. */

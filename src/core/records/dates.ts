@@ -64,11 +64,16 @@ const PARTS: Record<string, readonly [number, number]> = {
   ss: [17, 19],
 };
 const TOKEN = /yyyy|MM|dd|HH|mm|ss/g;
+// Formatting also knows MMM, the month's English short name.
+const FORMAT_TOKEN = /yyyy|MMM|MM|dd|HH|mm|ss/g;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** A held date or date-time written in a pattern of yyyy, MM, dd, HH, mm and ss. */
+/** A held date or date-time written in a pattern of yyyy, MMM, MM, dd, HH, mm and ss. */
 export function formatDateTime(value: string, pattern: string): string {
   const full = value.length === 10 ? `${value}T00:00:00` : value;
-  return pattern.replace(TOKEN, (token) => full.slice(...PARTS[token]!));
+  return pattern.replace(FORMAT_TOKEN, (token) =>
+    token === 'MMM' ? (MONTHS[Number(full.slice(5, 7)) - 1] ?? '') : full.slice(...PARTS[token]!),
+  );
 }
 
 const readers = new Map<string, { re: RegExp; tokens: string[] }>();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
 import { antiForgeryToken } from './antiForgery';
 import { CookieFailure } from './failures';
 
+const settings = { antiForgeryCookieName: 'appCookie', anonymousToken: 'AnonymousAnonymousAnonymou=' };
 const name = settings.antiForgeryCookieName;
 const enc = encodeURIComponent;
 
@@ -15,10 +15,10 @@ describe('anti-forgery token', () => {
     ['a value that is not URL-encoded', `${name}=crf=plain;uid=1`, 'plain'],
     ['an empty crf', `${name}=${enc('crf=;uid=1')}`, ''],
   ])('%s', (_name, cookies, token) => {
-    expect(antiForgeryToken(cookies)).toBe(token);
+    expect(antiForgeryToken(cookies, settings)).toBe(token);
   });
 
   it('a cookie without the crf key is a cookie failure', () => {
-    expect(() => antiForgeryToken(`${name}=${enc('uid=3;unm=x')}`)).toThrow(CookieFailure);
+    expect(() => antiForgeryToken(`${name}=${enc('uid=3;unm=x')}`, settings)).toThrow(CookieFailure);
   });
 });

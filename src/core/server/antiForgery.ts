@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import type { CallSettings } from './environment';
 import { CookieFailure } from './failures';
 
 // The anti-forgery token, read afresh for every request from the server's cookie. The
@@ -21,7 +21,10 @@ export function cookieValue(cookies: string, name: string): string | undefined {
 }
 
 /** The token for the "X-CSRFToken" header; the anonymous token until the cookie exists. */
-export function antiForgeryToken(cookies: string): string {
+export function antiForgeryToken(
+  cookies: string,
+  settings: Pick<CallSettings, 'antiForgeryCookieName' | 'anonymousToken'>,
+): string {
   const value = cookieValue(cookies, settings.antiForgeryCookieName);
   if (value === undefined) return settings.anonymousToken;
   const at = value.indexOf('crf=');

@@ -5,7 +5,6 @@ import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec, Numbers, Totals } from '../../../server/operations/diagnostics';
 import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
-import { settings } from '../../app/settings';
 import { failureKind, isSystemFailure } from '../../platform/errors';
 import { cookieValue } from './antiForgery';
 import { BUILD_TOKEN, callServerAction, fetchDataAction, fetchDataSet } from './calls';
@@ -19,6 +18,8 @@ import {
   ServerFailure,
 } from './failures';
 import { resetVersionSignal, versionSignal } from './versionSignal';
+import { beginScreenLife, runInScreen, ScreenClosed, showScreenLife } from '../../platform/screenLife';
+import { defineScreen, registerScreens } from '../../platform/screens';
 
 const demo = withDemoServer();
 
@@ -85,7 +86,7 @@ describe('server action', () => {
       },
     });
     expect(received?.headers).toMatchObject({
-      'x-csrftoken': settings.anonymousToken,
+      'x-csrftoken': demo.env.settings.anonymousToken,
       'content-type': 'application/json; charset=UTF-8',
       accept: 'application/json',
     });
@@ -238,10 +239,10 @@ describe('anti-forgery token', () => {
   it("sends the anonymous token until the server's cookie exists, then the cookie's crf value", async () => {
     await echoOnce();
     await echoOnce();
-    const cookie = cookieValue(demo.env.cookie(), settings.antiForgeryCookieName) ?? '';
+    const cookie = cookieValue(demo.env.cookie(), demo.env.settings.antiForgeryCookieName) ?? '';
     const crf = /^crf=([^;]+);/.exec(cookie)?.[1];
     expect(crf).toMatch(/^[A-Za-z0-9+/]{27}=$/);
-    expect(demo.server.requests.map((r) => r.headers['x-csrftoken'])).toEqual([settings.anonymousToken, crf]);
+    expect(demo.server.requests.map((r) => r.headers['x-csrftoken'])).toEqual([demo.env.settings.anonymousToken, crf]);
   });
 
   it('a cookie without a crf key fails every call before anything is sent', async () => {
@@ -272,6 +273,18 @@ describe('screen data set', () => {
     );
   });
 
+  it.each([
+    ['in transfer form', (rows: unknown[]) => ({ List: { List: rows }, Count: String(rows.length) })],
+    ['as a bare array', (rows: unknown[]) => ({ List: rows, Count: String(rows.length) })],
+  ])('a reply with far more rows than asked for (%s) gives only the rows asked for', async (_form, data) => {
+    const rows = Array.from({ length: 100_000 }, (_, i) => ({ Number: { Value: i, Name: `n${i}` } }));
+    fault('Numbers', { kind: 'data', data: data(rows) });
+    const result = await fetchDataSet(numbers, { maxRecords: 50 });
+    expect(result.List).toHaveLength(50);
+    expect(result.List[49]).toEqual({ Number: { Value: 49, Name: 'n49' } });
+    expect(result.Count).toBe(100_000n);
+  });
+
   it('an empty result is an empty list with count 0', async () => {
     expect(await fetchDataSet(numbers, { maxRecords: 10, screenValues: { Prefix: 'zzz' } })).toEqual({
       List: [],
@@ -289,6 +302,60 @@ describe('data action', () => {
       viewName: 'MainFlow.OtherScreen',
       screenData: { variables: { Prefix: 'f' } },
     });
+  });
+});
+
+describe("a call and its screen's life", () => {
+  const life = () => beginScreenLife('TestScreen');
+
+  it('a call started by a screen that closes before the reply is cut and fails as closed, unshown', async () => {
+    fault('Echo', { kind: 'delay', ms: 2000 });
+    const screen = life();
+    const started = Date.now();
+    const pending = failureOf(runInScreen(screen.life, echoOnce));
+    while (demo.server.requests.length < 1) await new Promise((r) => setTimeout(r, 5));
+    screen.end();
+    const err = await pending;
+    expect(err).toBeInstanceOf(ScreenClosed);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a data set', () => fetchDataSet(numbers, { maxRecords: 5 })],
+    ['a data action', () => fetchDataAction(totals, { Prefix: 'f' })],
+    ['a server action', echoOnce],
+  ])('%s of a screen already closed sends nothing', async (_kind, call) => {
+    const screen = life();
+    screen.end();
+    expect(await failureOf(runInScreen(screen.life, call))).toBeInstanceOf(ScreenClosed);
+    expect(demo.server.requests).toHaveLength(0);
+  });
+
+  it('a call through the endpoint of a screen that is not the one starting it sends nothing', async () => {
+    registerScreens([
+      defineScreen({ name: 'TestScreen', flow: 'MainFlow', params: {}, view: async () => ({ default: () => null }) }),
+    ]);
+    const other = beginScreenLife('OtherScreenShown');
+    showScreenLife(other.life);
+    try {
+      expect(await failureOf(echoOnce())).toBeInstanceOf(ScreenClosed);
+      expect(demo.server.requests).toHaveLength(0);
+      // Given its own signal, the call is the caller's to end.
+      expect((await callServerAction(echo, { Request: sample, Flag: true }, { signal: other.life.signal })).Flag).toBe(
+        true,
+      );
+    } finally {
+      other.end();
+    }
+  });
+
+  it('a call given a signal of its own is not tied to the screen shown', async () => {
+    const shown = beginScreenLife('Shown');
+    showScreenLife(shown.life);
+    const own = new AbortController();
+    const pending = callServerAction(echo, { Request: sample, Flag: true }, { signal: own.signal });
+    shown.end();
+    expect((await pending).Flag).toBe(true);
   });
 });
 

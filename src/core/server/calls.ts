@@ -1,4 +1,6 @@
 import { RecordReadError, T } from '../records';
+import { findScreen } from '../../platform/screens';
+import { currentScreen, ScreenClosed } from '../../platform/screenLife';
 import type { Endpoint } from './endpoint';
 import { serverEnvironment, type ServerEnvironment } from './environment';
 import { ReadingFailure } from './failures';
@@ -21,6 +23,11 @@ import { post } from './transport';
 // values, or fails with one of the call layer's failures. Screen data sets and data actions are
 // order-tracked per endpoint: a superseded reply fails with the out-of-order failure, which
 // screens and guarded actions drop silently.
+//
+// A call belongs to the screen that starts it (`currentScreen`), unless it is given a signal:
+// when that screen closes, the request is cut and the call fails with `ScreenClosed`, which
+// nobody shows. A call through the endpoint of a screen that is not the one starting it (an
+// action that went on after its screen closed) fails the same way before anything is sent.
 
 /** The module's default time-out, in seconds. */
 export const DEFAULT_TIMEOUT = 200;
@@ -33,6 +40,8 @@ export interface CallOptions {
   /** Seconds; fractions allowed. 200 unless given. */
   timeout?: number;
   env?: ServerEnvironment;
+  /** Ends the call when aborted; the signal of the screen that starts the call unless given. */
+  signal?: AbortSignal;
 }
 
 export interface TrackedCallOptions extends CallOptions {
@@ -41,7 +50,7 @@ export interface TrackedCallOptions extends CallOptions {
 }
 
 export interface DataSetOptions<S extends Params> extends TrackedCallOptions {
-  /** The most rows wanted. */
+  /** The most rows wanted; a reply with more is cut to these. */
   maxRecords: number;
   screenValues?: Partial<ValuesOf<S>>;
 }
@@ -55,12 +64,22 @@ function versionInfo(token: string) {
   return { moduleVersion: BUILD_TOKEN, apiVersion: token };
 }
 
+/** The signal a call ends with: the one given, or the life of the screen starting it. */
+function signalOf(ep: Endpoint, options: CallOptions): AbortSignal {
+  if (options.signal) return options.signal;
+  const life = currentScreen();
+  if (life.screen !== '' && life.screen !== ep.screen && findScreen(ep.screen)) throw new ScreenClosed(ep.screen);
+  return life.signal;
+}
+
 async function call(
   ep: Endpoint,
   body: Record<string, unknown>,
   options: TrackedCallOptions,
   tracked: boolean,
 ): Promise<unknown> {
+  const signal = signalOf(ep, options);
+  signal.throwIfAborted();
   const environment = options.env ?? serverEnvironment();
   const headers = requestHeaders(environment);
   let tracking: Tracking | undefined;
@@ -70,14 +89,31 @@ async function call(
   }
   let raw;
   try {
-    raw = await post(environment, ep.path, headers, body, options.timeout ?? DEFAULT_TIMEOUT);
+    raw = await post(environment, ep.path, headers, body, options.timeout ?? DEFAULT_TIMEOUT, signal);
   } catch (err) {
     // A superseded request that fails (network, time-out) is dropped like its reply would be:
     // a newer request is on its way, and a stale failure must not hide its result.
     if (tracking) checkOrder(tracking.key, tracking.path, tracking.n);
     throw err;
   }
+  // A reply that arrives as its screen closes is not acted on.
+  signal.throwIfAborted();
   return readReply(raw, tracking);
+}
+
+/**
+ * The reply's rows cut to the cap, before they are read: a reply with far more rows than asked
+ * for (a faulty or hostile server) must not be read and drawn whole. `Count` is kept as sent.
+ */
+function capRows(data: unknown, maxRecords: number): unknown {
+  if (typeof data !== 'object' || data === null) return data;
+  const { List: list } = data as { List?: unknown };
+  const cap = Math.max(0, Math.floor(maxRecords));
+  if (Array.isArray(list)) return { ...data, List: list.slice(0, cap) };
+  if (typeof list !== 'object' || list === null) return data;
+  const rows = (list as { List?: unknown }).List;
+  if (!Array.isArray(rows) || rows.length <= cap) return data;
+  return { ...data, List: { ...list, List: rows.slice(0, cap) } };
 }
 
 /** Turns a record-reading fault into the reading failure; its message names the attribute. */
@@ -124,7 +160,7 @@ export async function fetchDataSet<R extends DataSet<any, any>>(
     true,
   );
   return reading(() => {
-    const rows = readParams({ List: ds.row.RecordList, Count: T.LongInteger }, data);
+    const rows = readParams({ List: ds.row.RecordList, Count: T.LongInteger }, capRows(data, options.maxRecords));
     return { List: rows.List as RowOf<R['row']>[], Count: rows.Count };
   });
 }

@@ -2,6 +2,7 @@ import { ref } from 'valtio';
 import type { DataSetResult } from './calls';
 import { isOutOfOrder } from './failures';
 import { failureMessage } from '../../platform/errors';
+import { isScreenClosed } from '../../platform/screenLife';
 
 // What a screen keeps of one server data set: its rows, their count, the fetch status and the
 // fetched flag (true only while the most recent fetch has succeeded), and the text of the last failure.
@@ -29,7 +30,8 @@ const newestFetch = new WeakMap<object, number>();
  * Fetches a data set into its state. Only the newest fetch into this state may change it: a
  * superseded fetch's rows and its failure are dropped, whatever the fetch does (the state keeps its
  * own count, so this holds also for a fetch outside the call layer's order tracking). A failure of
- * the newest fetch marks the state failed and goes on to the caller.
+ * the newest fetch marks the state failed and goes on to the caller; the abort of a closed
+ * screen goes on without touching the state.
  */
 export async function fetchInto<Row>(
   state: DataSetState<Row>,
@@ -50,6 +52,8 @@ export async function fetchInto<Row>(
     state.status = 'fetched';
     state.isFetched = true;
   } catch (err) {
+    // The screen closed: its state is left as it is, and the abort ends the caller silently.
+    if (isScreenClosed(err)) throw err;
     if (isOutOfOrder(err) || superseded()) return;
     state.status = 'failed';
     state.failure = failureMessage(err);

@@ -11,7 +11,14 @@ export {
   type TrackedCallOptions,
 } from './calls';
 export { endpoint, type Endpoint } from './endpoint';
-export { browserEnvironment, serverEnvironment, setServerEnvironment, type ServerEnvironment } from './environment';
+export {
+  browserEnvironment,
+  serverEnvironment,
+  setServerEnvironment,
+  type CallSettings,
+  type ServerEnvironment,
+  type TimeoutMode,
+} from './environment';
 export {
   CommunicationFailure,
   CookieFailure,
@@ -40,13 +47,6 @@ export {
   type ServerAction,
   type ValuesOf,
 } from './operations';
-export {
-  isAlreadyPaid,
-  isNotRefused,
-  isSuccess,
-  RESULT_RULES,
-  succeeded,
-  type CodeTestedOperation,
-} from './resultCode';
+export { succeeded, type ResultRule, type SuccessRule } from './resultCode';
 export { resetVersionSignal, versionSignal, type VersionState } from './versionSignal';
 export { dataSetState, fetchInto, type DataSetState, type FetchStatus } from './dataSetState';

@@ -1,13 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { Echo, EchoRec } from '../../../server/operations/diagnostics';
 import type { ReceivedRequest } from '../../../server/context';
 import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
-import { settings } from '../../app/settings';
 import type { LogEntry } from '../../platform/log';
 import { callServerAction } from './calls';
 import { endpoint } from './endpoint';
+import type { CallSettings, ServerEnvironment } from './environment';
 import { checkRequestSuspended, deliverLog } from './moduleServices';
 
 const demo = withDemoServer();
@@ -29,7 +29,7 @@ describe('log delivery', () => {
     const [req] = demo.server.requests;
     const ms = Number(/^\/BrindovaE1\/moduleservices\/log\?(\d+)$/.exec(req?.path ?? '')?.[1]);
     expect(ms).toBeGreaterThanOrEqual(before);
-    expect(req?.headers).toMatchObject({ 'x-csrftoken': settings.anonymousToken, accept: 'application/json' });
+    expect(req?.headers).toMatchObject({ 'x-csrftoken': demo.env.settings.anonymousToken, accept: 'application/json' });
   });
 
   it.each<[string, Fault, number | undefined, string]>([
@@ -51,6 +51,21 @@ describe('suspension check', () => {
     expect(sent(isCheck)[0]?.path).toBe('/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=12345');
   });
 
+  it("is addressed on the app's own origin, not on the server's address", async () => {
+    const fetch = vi.fn(async () => new Response('false'));
+    const env: ServerEnvironment = {
+      ...demo.env,
+      fetch,
+      baseUrl: 'https://api.example.com/backend/BrindovaE1/',
+      appOrigin: 'https://app.example.com',
+    };
+    expect(await checkRequestSuspended('42', { env })).toBe(false);
+    expect(fetch).toHaveBeenCalledWith(
+      'https://app.example.com/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=42',
+      expect.objectContaining({ method: 'GET' }),
+    );
+  });
+
   it.each<[string, Fault, number | undefined]>([
     ['another status', { kind: 'status', status: 500 }, undefined],
     ['a body that is not JSON', { kind: 'non-json' }, undefined],
@@ -63,16 +78,15 @@ describe('suspension check', () => {
 });
 
 describe('suspension-check time-out mode', () => {
-  const saved = { ...settings };
-  afterEach(() => {
-    settings.timeoutMode = saved.timeoutMode;
-    settings.suspendedRequestMaxSeconds = saved.suspendedRequestMaxSeconds;
+  /** The demo environment in suspension-check mode, with other settings changed as given. */
+  const suspensionMode = (changes: Partial<CallSettings> = {}): ServerEnvironment => ({
+    ...demo.env,
+    settings: { ...demo.env.settings, timeoutMode: 'suspension-check', ...changes },
   });
-
-  const call = () => callServerAction(echo, { Request: EchoRec.make({ Text: 'x' }), Flag: true }, { timeout: 0.1 });
+  const call = (env = suspensionMode()) =>
+    callServerAction(echo, { Request: EchoRec.make({ Text: 'x' }), Flag: true }, { timeout: 0.1, env });
 
   it('sends a Request-Token and, while the server works on it, checks once and goes on waiting', async () => {
-    settings.timeoutMode = 'suspension-check';
     fault('Echo', { kind: 'delay', ms: 700 });
     const sent = requestsFromNow(demo.server);
     const out = await call();
@@ -86,25 +100,23 @@ describe('suspension-check time-out mode', () => {
   });
 
   it('a check that fails leaves the request running', async () => {
-    settings.timeoutMode = 'suspension-check';
     fault('Echo', { kind: 'delay', ms: 400 });
     fault('moduleservices/checkrequestsuspended', { kind: 'status', status: 500 });
     expect((await call()).Flag).toBe(true);
   });
 
   it('fails as timed out when the check answers false', async () => {
-    settings.timeoutMode = 'suspension-check';
     fault('Echo', { kind: 'hang' });
     await expect(call()).rejects.toThrow('The connection has timed out');
   });
 
   it('a suspended request still ends as timed out after the upper bound', async () => {
-    settings.timeoutMode = 'suspension-check';
-    settings.suspendedRequestMaxSeconds = 0.2;
     fault('Echo', { kind: 'delay', ms: 5000 });
     const sent = requestsFromNow(demo.server);
     const started = Date.now();
-    await expect(call()).rejects.toThrow('The connection has timed out');
+    await expect(call(suspensionMode({ suspendedRequestMaxSeconds: 0.2 }))).rejects.toThrow(
+      'The connection has timed out',
+    );
     expect(Date.now() - started).toBeLessThan(2000);
     expect(sent(isCheck)).toHaveLength(1);
   });

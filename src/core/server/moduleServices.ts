@@ -4,7 +4,8 @@ import { serverEnvironment, type ServerEnvironment } from './environment';
 import { requestHeaders } from './headers';
 
 // The module-level service calls: the suspension check and the log delivery, each limited to
-// 10 seconds.
+// 10 seconds. The suspension check is addressed on the app's own origin ("/BrindovaE1/..."),
+// the log delivery relative to the module's base address on the server.
 
 export const SERVICE_LIMIT_MS = 10_000;
 
@@ -22,7 +23,8 @@ export interface ServiceOptions {
 export async function checkRequestSuspended(token: string, options: ServiceOptions = {}): Promise<boolean> {
   const env = options.env ?? serverEnvironment();
   try {
-    const res = await env.fetch(`${env.baseUrl}moduleservices/checkrequestsuspended?requestToken=${token}`, {
+    const address = `${env.appOrigin}/BrindovaE1/moduleservices/checkrequestsuspended?requestToken=${token}`;
+    const res = await env.fetch(address, {
       method: 'GET',
       headers: requestHeaders(env),
       signal: AbortSignal.timeout(options.limitMs ?? SERVICE_LIMIT_MS),

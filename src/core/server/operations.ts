@@ -1,4 +1,5 @@
 import { RecordReadError, type RecordType, type TypeDesc, type ValueOf } from '../records';
+import type { ResultRule } from './resultCode';
 import { sha256 } from './sha256';
 
 // Server operations are declared once, as data: name, version token, and the types of what
@@ -29,6 +30,8 @@ interface Declared<K extends OperationKind> {
 export interface ServerAction<I extends Params = Params, O extends Params = Params> extends Declared<'Action'> {
   readonly inputs: I;
   readonly outputs: O;
+  /** How its reply says it succeeded, for an operation whose `Code` screens test (see `succeeded`). */
+  readonly result?: ResultRule<O>;
 }
 
 export interface DataSet<
@@ -84,20 +87,24 @@ function claimToken(kind: OperationKind, name: string, given: string | undefined
   return token;
 }
 
-/** Declares a server action; without a token, one is derived from its name. */
-export function defineOperation<const I extends Params = NoParams, const O extends Params = NoParams>(decl: {
-  name: string;
-  token?: string;
-  inputs?: I;
-  outputs?: O;
-}): ServerAction<I, O> {
-  return {
-    kind: 'Action',
+/**
+ * Declares a server action; without a token, one is derived from its name. An operation whose
+ * `Code` screens test declares its success rule here as `result`, e.g.
+ * `result: { output: 'Auth2', success: 'Code = 1' }`.
+ */
+export function defineOperation<
+  const I extends Params = NoParams,
+  const O extends Params = NoParams,
+  const R extends ResultRule<O> | undefined = undefined,
+>(decl: { name: string; token?: string; inputs?: I; outputs?: O; result?: R }): ServerAction<I, O> & { result: R } {
+  const op = {
+    kind: 'Action' as const,
     name: decl.name,
     token: claimToken('Action', decl.name, decl.token),
     inputs: decl.inputs ?? ({} as I),
     outputs: decl.outputs ?? ({} as O),
   };
+  return (decl.result === undefined ? op : { ...op, result: decl.result }) as ServerAction<I, O> & { result: R };
 }
 
 /** Declares a screen data set whose rows are row wrappers of `row`. */

@@ -1,53 +1,57 @@
 import { describe, expect, it } from 'vitest';
-import { isAlreadyPaid, isNotRefused, isSuccess, succeeded, type CodeTestedOperation } from './resultCode';
+import { T } from '../records';
+import { DefaultResponseRec } from '../shared/booking';
+import { endpoint } from './endpoint';
+import { defineOperation } from './operations';
+import { succeeded, type SuccessRule } from './resultCode';
 
-describe('result codes', () => {
-  it.each<[CodeTestedOperation, bigint, boolean]>([
-    ['BookingUnit2', 2n, true],
-    ['BookingUnit2', -1n, true],
-    ['BookingUnit2', 0n, false],
-    ['AddToCart', 2n, false],
-    ['AddToCart', 1n, true],
-    ['AddToCart', 0n, false],
-    ['PostDoLogin', 2n, false],
-    ['ValidateOwnershipPP', 3n, true],
-    ['ReorderBooking', 5n, true],
-    ['ReorderBookingPP', 5n, false],
-    ['PayToMidtrans', 0n, false],
-    ['PayUsingPP', 2n, false],
-    ['SearchCustomerByNameDOB', 2n, true],
-    ['SearchCustomerByKeyword', 2n, false],
-    ['UpdateCustomer', 1n, true],
-    ['RegisterCustomer', 1n, true],
-    ['RegisterCustomer', 0n, false],
-    ['RegisterCustomer', 2n, false],
-  ])('%s answering Code %s: success is %s', (operation, code, success) => {
-    expect(succeeded(operation, code)).toBe(success);
+// Each operation reads its reply by the rule it declares, whichever screen calls it.
+const ByOne = defineOperation({
+  name: 'RuleTestByOne',
+  outputs: { Response: DefaultResponseRec, Result: DefaultResponseRec },
+  result: { output: 'Response', success: 'Code = 1' },
+});
+const ByNotZero = defineOperation({
+  name: 'RuleTestByNotZero',
+  outputs: { Response: DefaultResponseRec, Result: DefaultResponseRec },
+  result: { output: 'Result', success: 'Code <> 0' },
+});
+const Untested = defineOperation({ name: 'RuleTestUntested', outputs: { Response: DefaultResponseRec } });
+
+const reply = (Code: bigint) => DefaultResponseRec.make({ Code, Message: 'm' });
+
+describe('success declared on the operation', () => {
+  it.each<[SuccessRule, bigint, boolean]>([
+    ['Code = 1', 1n, true],
+    ['Code = 1', 2n, false],
+    ['Code = 1', 0n, false],
+    ['Code = 1', -1n, false],
+    ['Code <> 0', 0n, false],
+    ['Code <> 0', 1n, true],
+    ['Code <> 0', 2n, true],
+    ['Code <> 0', -1n, true],
+  ])('%s with Code %s: success is %s', (rule, code, success) => {
+    const outputs = { Response: reply(code), Result: reply(code) };
+    const op = rule === 'Code = 1' ? ByOne : ByNotZero;
+    expect(succeeded(op, outputs)).toBe(success);
+    // Every screen's endpoint of the operation reads the reply by the same rule.
+    expect(succeeded(endpoint('MainFlow', 'AnyScreen', op), outputs)).toBe(success);
   });
 
-  it.each([
-    [0n, false],
-    [1n, true],
-    [2n, true],
-    [-1n, true],
-  ])('a payment-page reply with Code %s opens its page: %s', (code, ready) => {
-    expect(isNotRefused(code)).toBe(ready);
+  it('reads the Code of the declared output, not of another result record in the reply', () => {
+    const outputs = { Response: reply(1n), Result: reply(0n) };
+    expect(succeeded(ByNotZero, outputs)).toBe(false);
+    expect(succeeded(ByOne, outputs)).toBe(true);
   });
 
-  it.each([
-    [1n, true],
-    [0n, false],
-    [2n, false],
-    [-1n, false],
-  ])('a bare result with Code %s succeeds: %s', (code, ok) => {
-    expect(isSuccess(code)).toBe(ok);
-  });
-
-  it.each([
-    [1n, true],
-    [0n, false],
-    [2n, false],
-  ])('VerifyPayment2 answering Code %s: already paid is %s', (code, paid) => {
-    expect(isAlreadyPaid(code)).toBe(paid);
+  it('cannot be asked of an operation that declares no rule, nor name an output without a Code', () => {
+    // @ts-expect-error: an operation whose Code no screen tests has no success to ask for.
+    expect(() => succeeded(Untested, { Response: reply(1n) })).toThrow();
+    defineOperation({
+      name: 'RuleTestBadOutput',
+      outputs: { Note: T.Text },
+      // @ts-expect-error: `Note` holds no result record.
+      result: { output: 'Note', success: 'Code = 1' },
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { settings } from '../../app/settings';
 import type { ServerEnvironment } from './environment';
 import { CommunicationFailure, NETWORK_ERROR_MESSAGE, TIMED_OUT_MESSAGE } from './failures';
 import { checkRequestSuspended } from './moduleServices';
@@ -6,7 +5,8 @@ import { checkRequestSuspended } from './moduleServices';
 // Sends one request and reads its whole body within the time-out. Plain mode aborts when the
 // time-out runs out. Suspension-check mode asks the server once, when the time-out runs out,
 // whether the request is still being worked on: only "no" aborts it; otherwise it may wait up to
-// `suspendedRequestMaxSeconds` more, so no request waits forever.
+// `suspendedRequestMaxSeconds` more, so no request waits forever. The caller's signal (its
+// screen's life) cuts the request at once and fails it with the signal's reason.
 
 export interface RawReply {
   status: number;
@@ -31,20 +31,25 @@ export async function post(
   headers: Record<string, string>,
   body: unknown,
   timeoutSeconds: number,
+  signal?: AbortSignal,
 ): Promise<RawReply> {
+  signal?.throwIfAborted();
+  const { timeoutMode, suspendedRequestMaxSeconds } = env.settings;
   const controller = new AbortController();
   const timers: ReturnType<typeof setTimeout>[] = [];
   let finished = false;
   const abortAfter = (ms: number) => timers.push(setTimeout(() => controller.abort(), ms));
+  const cut = () => controller.abort();
+  signal?.addEventListener('abort', cut, { once: true });
 
-  if (settings.timeoutMode === 'suspension-check') {
+  if (timeoutMode === 'suspension-check') {
     const token = requestToken();
     headers = { ...headers, 'Request-Token': token };
     timers.push(
       setTimeout(() => {
         void checkRequestSuspended(token, { env }).then((suspended) => {
           if (finished) return;
-          if (suspended) abortAfter(seconds(settings.suspendedRequestMaxSeconds));
+          if (suspended) abortAfter(seconds(suspendedRequestMaxSeconds));
           else controller.abort();
         });
       }, seconds(timeoutSeconds)),
@@ -63,9 +68,11 @@ export async function post(
     const text = await res.text();
     return { status: res.status, contentType: res.headers.get('Content-Type'), body: text };
   } catch {
+    signal?.throwIfAborted();
     throw new CommunicationFailure(controller.signal.aborted ? TIMED_OUT_MESSAGE : NETWORK_ERROR_MESSAGE);
   } finally {
     finished = true;
     for (const t of timers) clearTimeout(t);
+    signal?.removeEventListener('abort', cut);
   }
 }

@@ -6,7 +6,7 @@ import { AddtoCart2Rec, ArrResultItem7Rec } from './booking';
 import type { AddtoCart2, ArrResultItem13, ResponseRetrieveDataDetailProject } from './booking';
 
 // The cart's rules: the amount to pay, the local cart-line copy and the booking-mode check. How
-// the replies' `Code` is read is the call layer's (`isSuccess`, `isNotRefused`).
+// a reply's `Code` is read is declared on its operation (`succeeded` of the call layer).
 
 /** The amount to be paid for an order: the exact sum of its lines' booking fees. */
 export function amountToBePaid(lines: readonly Pick<ArrResultItem13, 'BFAmount'>[]): Big {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CustProfRec, RegisterCustomerRequestRec, RegisterCustomerResponseRec } from './customer';
-import { succeeded } from '../server/resultCode';
 import { identityNumberOf, npwpNoToSend } from './customerRules';
 
 describe('identity number shown for a customer', () => {
@@ -37,11 +36,7 @@ describe('registration reply', () => {
       Message: 'ok',
       RDetail: { Name: 'Budi', Pscode: 'PS9', UserRef: 'U9' },
     });
-    expect([succeeded('RegisterCustomer', reply.Code), reply.RDetail.Pscode, reply.RDetail.UserRef]).toEqual([
-      true,
-      'PS9',
-      'U9',
-    ]);
+    expect([reply.Code, reply.RDetail.Pscode, reply.RDetail.UserRef]).toEqual([1n, 'PS9', 'U9']);
   });
 });
 

@@ -17,17 +17,21 @@ function viewRow(view: TigaEnamPuluh): tigaenampuluh2 {
   });
 }
 
+/** The views are not filtered by cluster: the first cluster row's code is empty, also with no cluster row. */
+export function isClusterFilterOff(clusterRows: readonly ClusterCode[]): boolean {
+  return currentItem(clusterRows, ClusterCodeRec).ClusterCode === '';
+}
+
 /**
- * The 360-degree views offered, as a fresh list. When the first cluster row's code is empty (also
- * with no cluster row) every view is offered in the order received; otherwise, cluster row by
- * cluster row, the views of that cluster, so a view outside the clusters is left out and a view is
- * offered once per cluster row that carries its code.
+ * The 360-degree views offered, as a fresh list. With the cluster filter off every view is offered
+ * in the order received; otherwise, cluster row by cluster row, the views of that cluster, so a
+ * view outside the clusters is left out and a view is offered once per cluster row that carries its code.
  */
 export function build360ViewList(
   clusterRows: readonly ClusterCode[],
   views: readonly TigaEnamPuluh[],
 ): tigaenampuluh2[] {
-  if (currentItem(clusterRows, ClusterCodeRec).ClusterCode === '') return views.map(viewRow);
+  if (isClusterFilterOff(clusterRows)) return views.map(viewRow);
   return clusterRows.flatMap((cluster) => views.filter((v) => v.ClusterCode === cluster.ClusterCode).map(viewRow));
 }
 

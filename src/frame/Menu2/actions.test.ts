@@ -23,14 +23,14 @@ describe('the history entries', () => {
   it.each([
     ['Booking History', BookingHistoryOnClick],
     ['Priority Pass History', PriorityPassOnClick],
-  ])('%s without a member code warns and opens nothing', (_name, action) => {
-    action(member(''), 'P01');
+  ])('%s without a member code warns and opens nothing', async (_name, action) => {
+    await action(member(''), 'P01');
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'You must login first' });
     expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
   });
 
-  it('Booking History opens the member code and the project code', () => {
-    BookingHistoryOnClick(member('M-7'), 'P01');
+  it('Booking History opens the member code and the project code', async () => {
+    await BookingHistoryOnClick(member('M-7'), 'P01');
     expect(opened()).toBe('/BrindovaE1/OB_BookingHistory?ProjectCode=P01&memberCode2=M-7');
     expect(currentMessage()).toBeNull();
   });
@@ -38,9 +38,9 @@ describe('the history entries', () => {
   it.each([
     ['phone', 'PPHistory'],
     ['tablet', 'PPHistoryTablet'],
-  ] as const)('Priority Pass History on a %s opens %s', (device, screen) => {
+  ] as const)('Priority Pass History on a %s opens %s', async (device, screen) => {
     forceDeviceClass(device);
-    PriorityPassOnClick(member('M-7'), '');
+    await PriorityPassOnClick(member('M-7'), '');
     expect(opened()).toBe(`/BrindovaE1/${screen}?ProjectCode=`);
   });
 });

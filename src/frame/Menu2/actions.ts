@@ -17,22 +17,22 @@ export function isSignedIn(member: Member): boolean {
 /** "Logout": forgets the member on this device (no server call) and opens the sign-in screen. */
 export async function ClientLogout(): Promise<void> {
   await emptyMemberTables();
-  openScreen(OB_Login, { IsLogOut: true });
+  await openScreen(OB_Login, { IsLogOut: true });
 }
 
-export function BookingHistoryOnClick(member: Member, ProjectCode: string): void {
+export async function BookingHistoryOnClick(member: Member, ProjectCode: string): Promise<void> {
   if (!isSignedIn(member)) {
     showMessage('Warning', LOGIN_FIRST);
     return;
   }
-  openScreen(OB_BookingHistory, { memberCode2: member.MemberCode, ProjectCode });
+  await openScreen(OB_BookingHistory, { memberCode2: member.MemberCode, ProjectCode });
 }
 
-export function PriorityPassOnClick(member: Member, ProjectCode: string): void {
+export async function PriorityPassOnClick(member: Member, ProjectCode: string): Promise<void> {
   if (!isSignedIn(member)) {
     showMessage('Warning', LOGIN_FIRST);
     return;
   }
-  if (isPhone()) openScreen(PPHistory, { ProjectCode });
-  else if (isTablet()) openScreen(PPHistoryTablet, { ProjectCode });
+  if (isPhone()) await openScreen(PPHistory, { ProjectCode });
+  else if (isTablet()) await openScreen(PPHistoryTablet, { ProjectCode });
 }

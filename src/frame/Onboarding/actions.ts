@@ -11,5 +11,5 @@ export function ValidateLastItem(model: OnboardingModel, Index: number): void {
 /** Stores the onboarding flag on the first row (a new row when there is none), then opens the home screen. */
 export async function GetStartedOnClick(ProjectCode: string): Promise<void> {
   await completeOnboarding();
-  openScreen(HomeScreen, { ProjectCode });
+  await openScreen(HomeScreen, { ProjectCode });
 }

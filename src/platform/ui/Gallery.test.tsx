@@ -13,14 +13,24 @@ vi.mock('./GalleryViewer', async (importOriginal) => {
 const SLIDES = ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg', 'https://cdn.example/c.jpg'];
 
 /** A screen holding a gallery over `slides`, opened by a button. */
-function Host({ slides, at, onIndex }: { slides: string[]; at: number; onIndex?: (i: number) => void }) {
+function Host({
+  slides,
+  at,
+  onIndex,
+  View = Gallery,
+}: {
+  slides: string[];
+  at: number;
+  onIndex?: (i: number) => void;
+  View?: typeof Gallery;
+}) {
   const [index, setIndex] = useState<number | null>(null);
   return (
     <>
       <button type="button" onClick={() => setIndex(at)}>
         Open
       </button>
-      <Gallery slides={slides} index={index} onClose={() => setIndex(null)} onIndexChange={onIndex} />
+      <View slides={slides} index={index} onClose={() => setIndex(null)} onIndexChange={onIndex} />
     </>
   );
 }
@@ -44,7 +54,15 @@ afterEach(cleanup);
 
 describe('the gallery', () => {
   it('loads its viewer only when it first opens', async () => {
-    render(<Host slides={SLIDES} at={0} />);
+    // A gallery module of its own, so another test's opening has loaded nothing of it.
+    vi.resetModules();
+    loads.count = 0;
+    vi.doMock('./GalleryViewer', async (importOriginal) => {
+      loads.count++;
+      return importOriginal();
+    });
+    const { Gallery: FreshGallery } = await import('./Gallery');
+    render(<Host slides={SLIDES} at={0} View={FreshGallery} />);
     expect(loads.count).toBe(0);
     expect(document.querySelector('.gallery')).toBeNull();
     await openViewer();

@@ -1,0 +1,201 @@
+import { ref } from 'valtio';
+import { SignUpCustomerVerivication } from '../../account/SignUpCustomerVerivication/screen';
+import { guard, withBusy } from '../../core/guard';
+import { Message } from '../../core/moduleActions';
+import { callServerAction, fetchDataAction, isOutOfOrder, succeeded } from '../../core/server';
+import { RequestRetrieveDataDetailProjectRec } from '../../core/shared';
+import { firstRow, localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core/store';
+import { Cus_CustomerVerify } from '../../prioritypass/Cus_CustomerVerify/screen';
+import { showMessage } from '../../platform/messages';
+import { openScreen } from '../../platform/navigation';
+import { isScreenClosed } from '../../platform/screenLife';
+import type { OfferConfig } from './config';
+import { CheckIsPP } from './endpoints';
+import { renovations, type Model, type OfferModel } from './model';
+import { UnitDetailRequestRec, UpdateUnitStatusCodeRec, type ArrResultItem3 } from './records';
+
+// The offer's loading chain, the same on both payment-choice screens: the renovation options
+// arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
+// load; each renovation tap chooses again. Then the booking step of the unit payment choice.
+
+/** The signed-in member rows, by `Name`: whether there is one, and the first (defaults without one). */
+async function readMembers(): Promise<{ found: boolean; member: ResponseDoLogin }> {
+  const store = await localStore();
+  if (!store) return { found: false, member: ResponseDoLoginRec.make() };
+  const rows = await store.getResponseDoLogins();
+  return { found: rows.List.length > 0, member: firstRow(store.ResponseDoLogin, rows) };
+}
+
+/** Per offer, the number of the newest renovation choice: only it may end the loading. */
+const newestChoice = new WeakMap<object, number>();
+
+/** Marks a data action's fetch as running, then as arrived or failed; a superseded or closed fetch leaves the status. */
+async function fetching<T>(state: { status: string }, fetch: () => Promise<T>): Promise<T> {
+  state.status = 'fetching';
+  try {
+    const outputs = await fetch();
+    state.status = 'fetched';
+    return outputs;
+  } catch (err) {
+    if (!isScreenClosed(err) && !isOutOfOrder(err)) state.status = 'failed';
+    throw err;
+  }
+}
+
+/** Opening: the renovation options of the unit, then their after-fetch chain. A failed fetch goes up the chain. */
+export async function FetchDataAction1(model: OfferModel, config: OfferConfig): Promise<void> {
+  const { ResponseRenovation } = await fetching(model.DataAction1, () =>
+    fetchDataAction(config.endpoints.DataAction1, model),
+  );
+  model.DataAction1.ResponseRenovation = ref(ResponseRenovation);
+  await DataAction1OnAfterFetch(model, config);
+}
+
+/** The renovation options have arrived: reads the member and chooses the first option. */
+export async function DataAction1OnAfterFetch(model: OfferModel, config: OfferConfig): Promise<void> {
+  const choicesBefore = newestChoice.get(model) ?? 0;
+  const { member } = await readMembers();
+  if (member.MemberCode === '') {
+    model.bukaninfo = false;
+    model.memberCode = member.MemberCode;
+  } else {
+    model.info = true;
+    model.memberCode = member.MemberCode;
+  }
+  // A renovation tapped meanwhile is the choice: it holds the price area until its own prices arrive.
+  if ((newestChoice.get(model) ?? 0) !== choicesBefore) return;
+  model.IsShowPriceList = true;
+  const [first] = renovations(model);
+  if (first !== undefined && !(await ActionUpdateUnitStatusCode(model, config, first))) return;
+  model.IsShowPriceList = false;
+}
+
+/**
+ * Chooses renovation `row` and loads its prices (and with them the unit's detail). The selection
+ * follows the newest tap at once; only the newest choice sets `VarSaveToCard` and ends the
+ * spinner, so a slower earlier reply never overrides it. A failed price fetch ends the spinner
+ * and goes up the chain, leaving `VarSaveToCard` as it was. Gives whether this choice completed.
+ */
+export async function ActionUpdateUnitStatusCode(
+  model: OfferModel,
+  config: OfferConfig,
+  row: ArrResultItem3,
+): Promise<boolean> {
+  const choice = (newestChoice.get(model) ?? 0) + 1;
+  newestChoice.set(model, choice);
+  const isNewest = () => newestChoice.get(model) === choice;
+  model.VarUpdateUnitStatusCode = UpdateUnitStatusCodeRec.make({
+    UnitCode: model.unitCode,
+    UnitNo: model.UnitNo,
+    RenovCode: row.RenovCode,
+    MemberCode: model.memberCode,
+  });
+  model.IsShowPriceList = true;
+  try {
+    await FetchDataAction2(model, config);
+  } catch (err) {
+    // A superseded reply: the newer choice's is on its way.
+    if (isOutOfOrder(err)) return false;
+    if (isNewest()) model.IsShowPriceList = false;
+    throw err;
+  }
+  if (!isNewest()) return false;
+  model.VarSaveToCard.renoveCode = row.RenovCode;
+  model.VarSaveToCard.renoveName = row.RenovName;
+  model.IsShowPriceList = false;
+  return true;
+}
+
+/** The prices of the renovation in `VarUpdateUnitStatusCode`; the fetch ends when `OnReadyGetToken` has. */
+async function FetchDataAction2(model: OfferModel, config: OfferConfig): Promise<void> {
+  const { ResponsePrice } = await fetching(model.DataAction2, () =>
+    fetchDataAction(config.endpoints.DataAction2, model),
+  );
+  model.DataAction2.ResponsePrice = ref(ResponsePrice);
+  await OnReadyGetToken(model, config);
+}
+
+/** After each price reply: reads the member, sets the display flags and loads the unit's detail. */
+export async function OnReadyGetToken(model: OfferModel, config: OfferConfig): Promise<void> {
+  await guard({ model }, `${config.screen}.OnReadyGetToken`, async () => {
+    const { found, member } = await readMembers();
+    model.memberCode = member.MemberCode;
+    if (!found) model.info = true;
+    else model.bukaninfo = true;
+    model.RequestUnitDetail = UnitDetailRequestRec.make({ Unitcode: model.unitCode, Unitno: model.UnitNo });
+    const { ResponseUnitDetail } = await callServerAction(config.endpoints.GetUnitDetail2, {
+      RequestUnitDetail: model.RequestUnitDetail,
+    });
+    model.GetUnitDetailDiagramatic = ref(ResponseUnitDetail);
+  });
+}
+
+export function OnInitialize(model: Model): void {
+  model.ShowPopUpLoading = false;
+}
+
+const NOT_AVAILABLE = 'Online Booking is not available';
+
+/** What the booking-mode check answered: a refusal's text, or whether the tower books through passes. */
+type BookingMode = { refusal: string } | { withPasses: boolean };
+
+/**
+ * "CONTINUE TO BOOKING": a signed-in member with a chosen renovation goes on, by the tower's
+ * booking mode, to the pass verification or to the customer registration. A refused booking-mode
+ * answer keeps the user here with its message. The loading popup comes down before the next
+ * screen opens, and on any failure.
+ */
+export async function ActionAddtoCard(model: Model): Promise<void> {
+  await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async (screen) => {
+    const { found } = await readMembers();
+    screen.signal.throwIfAborted();
+    if (!found) {
+      Message();
+      showMessage('Warning', 'You must login to booking this units!');
+      return;
+    }
+    if (model.VarSaveToCard.renoveCode === '' && model.VarSaveToCard.renoveName === '') {
+      Message();
+      showMessage('Warning', 'Please choose your renovation!');
+      return;
+    }
+    const mode = await withBusy(model, 'ShowPopUpLoading', async (): Promise<BookingMode> => {
+      model.RequestRetrieveDataDetailProject = RequestRetrieveDataDetailProjectRec.make({
+        ProjectCode: model.ProjectCode,
+        ClusterCode: model.tower,
+      });
+      const reply = await callServerAction(CheckIsPP, {
+        RequestRetrieveDataDetailProject: model.RequestRetrieveDataDetailProject,
+      });
+      const answer = reply.ResponseRetrieveDataDetailProject;
+      if (!succeeded(CheckIsPP, reply)) return { refusal: answer.Message || NOT_AVAILABLE };
+      return { withPasses: answer.ArrResult[0]?.IsShowInputPP ?? false };
+    });
+    if ('refusal' in mode) {
+      Message();
+      showMessage('Warning', mode.refusal);
+      return;
+    }
+    if (mode.withPasses) {
+      await openScreen(Cus_CustomerVerify, {
+        UnitNo: model.UnitNo,
+        ProjectCode: model.ProjectCode,
+        TowerName: model.TowerName,
+        tower: model.tower,
+        project: model.project,
+        projectName: model.projectName,
+        unitCode: model.unitCode,
+      });
+    } else {
+      await openScreen(SignUpCustomerVerivication, {
+        towerName: model.TowerName,
+        ProjectCode: model.ProjectCode,
+        unitCode: model.unitCode,
+        tower: model.tower,
+        unitNo: model.UnitNo,
+        project: model.project,
+        projectName: model.projectName,
+      });
+    }
+  });
+}
