@@ -1,3 +1,4 @@
+import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -15,6 +16,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
+  ['media', benchMedia],
 ];
 
 // Run only when named: one traced cold start, summarised.

@@ -152,9 +152,13 @@ test.describe('moving to the project pages', () => {
       await tap(page, name);
       await expect(onScreen(page, screen)).toBeVisible();
       expect(addressParams(page)).toEqual(params);
-      // The page shows what it received; what was not passed reads as empty text.
-      await expect(page.locator('[data-input="ProjectCode"]')).toHaveText('PRJ001');
-      await expect(page.locator('[data-input="projectName"]')).toHaveText('Arabella Suites');
+      if (screen === 'Units') {
+        // The placeholder shows what it received; what was not passed reads as empty text.
+        await expect(page.locator('[data-input="ProjectCode"]')).toHaveText('PRJ001');
+        await expect(page.locator('[data-input="projectName"]')).toHaveText('Arabella Suites');
+      } else {
+        await expect(page.locator('.header-title')).toHaveText('Arabella Suites');
+      }
     });
   }
 

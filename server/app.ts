@@ -20,6 +20,7 @@ import type { DemoState } from './registry';
 import { handleScreenService, isScreenServicePath } from './screenServices';
 import { loadState } from './state';
 import { closePageHtml } from './pages';
+import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -83,6 +84,8 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
   if (path === FAULTS_PATH) return handleFaults(ctx, req, res);
   if (isScreenServicePath(path)) return handleScreenService(ctx, req, res);
   if (path.startsWith('/BrindovaE1/moduleservices/')) return handleModuleService(ctx, req, res);
+  if (isPicturePath(path)) return handlePicture(req, res, path);
+  if (isTilePath(path)) return handleTile(ctx, req, res, path);
   if (path === '/onlinebooking/close') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(closePageHtml());

@@ -3,6 +3,7 @@ import './diagnostics';
 import './catalogue';
 import './account';
 import './projectTexts';
+import './projectMedia';
 import './sectionMenu';
 import './unitOffers';
 import './priorityPasses';

@@ -28,7 +28,10 @@ export const settings = {
   /** The back-end server's address; the module's base is this followed by "/BrindovaE1/". Empty: the app's own origin. */
   serverAddress: setting('SERVER_ADDRESS', ''),
   analyticsTrackingId: setting('ANALYTICS_ID', 'UA-DEMO-0000001'),
+  /** The key the map service issued for the deployment; restrict it at the provider, as every user can read it. */
   mapServiceKey: setting('MAP_KEY', 'demo-map-key'),
+  /** The map tiles' address: `{z}`, `{x}`, `{y}`, and `{key}` for the map-service key. Default: the demo back-end's tiles. */
+  mapTileUrl: setting('MAP_TILE_URL', `${origin}/maptiles/{z}/{x}/{y}.png?key={key}`),
   paymentFinishUrl: setting('PAYMENT_FINISH_URL', `${origin}/onlinebooking/finish`),
   paymentUnfinishUrl: setting('PAYMENT_UNFINISH_URL', `${origin}/onlinebooking/unfinish`),
   paymentErrorUrl: setting('PAYMENT_ERROR_URL', `${origin}/onlinebooking/error`),

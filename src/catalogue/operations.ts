@@ -1,7 +1,15 @@
 import { T } from '../core/records';
 import { defineDataSet } from '../core/server';
 import { StatisProjectDetailRec } from '../core/shared/project';
-import { PromoRec, StatisAmenitiesRec, StatisFacilitiesRec, StatisKeyFeaturesRec, StatisProjectsRec } from './records';
+import {
+  PromoRec,
+  SitePlanRec,
+  StatisAmenitiesRec,
+  StatisFacilitiesRec,
+  StatisGalleryFullRec,
+  StatisKeyFeaturesRec,
+  StatisProjectsRec,
+} from './records';
 
 // The catalogue's server operations, declared once for the app and the demo back-end.
 
@@ -39,5 +47,21 @@ export const GetStatisFacilitiesByProjectCode2 = defineDataSet({
 export const GetStatisAmenitiesByProjectCode = defineDataSet({
   name: 'GetStatisAmenitiesByProjectCode',
   row: StatisAmenitiesRec,
+  screenValues: { ProjectCode: T.Text },
+});
+
+// The project's media, each selected by the screen's `ProjectCode`.
+
+/** The project's photos, at most the request's `maxRecords`. */
+export const GetStatisGalleryfullsByProjectCode = defineDataSet({
+  name: 'GetStatisGalleryfullsByProjectCode',
+  row: StatisGalleryFullRec,
+  screenValues: { ProjectCode: T.Text },
+});
+
+/** The project's site-plan rows; the page shows the first. */
+export const GetSitePlansByProjectCode = defineDataSet({
+  name: 'GetSitePlansByProjectCode',
+  row: SitePlanRec,
   screenValues: { ProjectCode: T.Text },
 });

@@ -46,3 +46,21 @@ export const StatisAmenitiesRec = defineRecord(
   { mandatory: 'all' },
 );
 export type StatisAmenities = RecordOf<typeof StatisAmenitiesRec>;
+
+// The project media pages' rows, read from the server and never stored on the device.
+
+/** A row of the server table `StatisGalleryFull`: one photo of a project. */
+export const StatisGalleryFullRec = defineRecord(
+  'StatisGalleryFullRec',
+  { Id: T.LongInteger, ProjectCode: T.Text, ImageGallery: T.Text },
+  { mandatory: 'all' },
+);
+export type StatisGalleryFull = RecordOf<typeof StatisGalleryFullRec>;
+
+/** A row of the server table `SitePlan`: one site-plan picture of a project. */
+export const SitePlanRec = defineRecord(
+  'SitePlanRec',
+  { Id: T.LongInteger, ProjectCode: T.Text, ImageSitePlan: T.Text },
+  { mandatory: 'all' },
+);
+export type SitePlan = RecordOf<typeof SitePlanRec>;

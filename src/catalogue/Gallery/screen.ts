@@ -1,8 +1,7 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
-/** The project's picture gallery: the project context it is opened with. */
+/** The project's photo gallery: the project context it is opened with. */
 export const GalleryInputs = {
   ProjectCodeGalery: param('Text'),
   ProjectCode: param('Text'),
@@ -16,5 +15,5 @@ export const Gallery = defineScreen({
   name: 'Gallery',
   flow: 'MainFlow',
   params: GalleryInputs,
-  view: placeholderView('Gallery', GalleryInputs),
+  view: () => import('./View'),
 });

@@ -1,20 +1,12 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
-import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
+import { GalleryInputs } from '../Gallery/screen';
 
-/** The project's location map: the project context it is opened with. */
-export const LocationsInputs = {
-  ProjectCodeGalery: param('Text'),
-  ProjectCode: param('Text'),
-  tower2: param('Text'),
-  project: param('Text'),
-  TowerName: param('Text'),
-  projectName: param('Text'),
-};
+/** The project's location map: opened with the same project context as the gallery, its copy of the code included. */
+export const LocationsInputs = GalleryInputs;
 
 export const Locations = defineScreen({
   name: 'Locations',
   flow: 'MainFlow',
   params: LocationsInputs,
-  view: placeholderView('Locations', LocationsInputs),
+  view: () => import('./View'),
 });

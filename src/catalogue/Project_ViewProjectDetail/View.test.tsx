@@ -138,10 +138,20 @@ describe('the content', () => {
   });
 
   it.each([
-    ['an empty picture address shows the placeholder', '', /^http:\/\/[^/]+\/img\/BrindovaE1\.NoPhoto\.png$/],
-    ['a relative one is loaded from the app', 'img/demo/project-1.jpg', /^http:\/\/[^/]+\/img\/demo\/project-1\.jpg$/],
+    [
+      'an empty picture address shows the placeholder',
+      '',
+      /^http:\/\/[^/]+\/BrindovaE1\/img\/BrindovaE1\.NoPhoto\.png$/,
+    ],
+    [
+      'a relative one is loaded from the app',
+      'img/demo/project-1.jpg',
+      /^http:\/\/[^/]+\/BrindovaE1\/img\/demo\/project-1\.jpg$/,
+    ],
     ['a web one as it stands', 'https://cdn.example.com/p.jpg', /^https:\/\/cdn\.example\.com\/p\.jpg$/],
   ])('%s', async (_case, imageProject, src) => {
+    // App-relative addresses resolve against the app's own address, wherever earlier tests left it.
+    window.history.replaceState(null, '', '/BrindovaE1/Project_ViewProjectDetail');
     replies.GetStatisAmenitiesByProjectCode = rows([]);
     const c = await show(imageProject);
     expect(c.querySelector('.project-detail-picture')?.getAttribute('src')).toMatch(src);

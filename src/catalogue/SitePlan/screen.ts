@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -16,5 +15,5 @@ export const SitePlan = defineScreen({
   name: 'SitePlan',
   flow: 'MainFlow',
   params: SitePlanInputs,
-  view: placeholderView('SitePlan', SitePlanInputs),
+  view: () => import('./View'),
 });
