@@ -80,12 +80,13 @@ export function startScreenHtml(options: StartScreenOptions): Plugin {
         let page = html.replace(/<div id="app"><\/div>/, `<div id="app">${markup}</div>`);
         if (page === html) throw new Error('index.html has no empty <div id="app"></div>');
 
+        // A later screen's chunk lists the shell's stylesheet among the files it needs; the
+        // disabled link (never fetched) tells the loader that it is in the page already, so the
+        // same rules do not come again after the screens' own.
         page = page.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (tag, href: string) => {
-          const name = href.slice(base.length);
-          const asset = bundle[name];
+          const asset = bundle[href.slice(base.length)];
           if (asset?.type !== 'asset') return tag;
-          delete bundle[name];
-          return `<style>${String(asset.source)}</style>`;
+          return `<style>${String(asset.source)}</style>\n    <link rel="stylesheet" href="${href}" disabled>`;
         });
 
         const script = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
