@@ -40,11 +40,11 @@ function armPaintTimer(page: Page, eventType: 'keydown' | 'click'): Promise<void
       document.addEventListener(type, (e) => (started = e.timeStamp), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (started === null) return;
-        if (document.querySelector('.list-loading')) {
+        if (document.querySelector('.data-set-loading')) {
           sawLoading = true;
           return;
         }
-        if (!sawLoading || !document.querySelector('.project-cards, .list-empty')) return;
+        if (!sawLoading || !document.querySelector('.project-cards, .data-set-empty')) return;
         observer.disconnect();
         const from = started;
         requestAnimationFrame(() => setTimeout(() => done(performance.now() - from), 0));
@@ -54,8 +54,21 @@ function armPaintTimer(page: Page, eventType: 'keydown' | 'click'): Promise<void
   }, eventType);
 }
 
-const listPainted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted);
+/** The armed measurement; a list that never shows (its selectors changed) stops the bench instead of hanging it. */
+async function listPainted(page: Page): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('The project list was not painted within 15 s')), 15_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export async function toHomeScreen(page: Page, app: string): Promise<void> {
   await page.goto(app);
