@@ -117,7 +117,7 @@ function summarise({ traceEvents: events }: { traceEvents: TraceEvent[] }): void
     if (e.name === 'ResourceFinish') {
       const s = sent.get(String(d.requestId));
       if (!s) continue;
-      const end = typeof d.finishTime === 'number' && d.finishTime > 0 ? (d.finishTime * 1e6 - start) / 1000 : ms(e.ts);
+      const end = ms(e.ts);
       const name = s.url.replace(/^https?:\/\/[^/]+/, '');
       console.log(
         `    ${s.at.toFixed(0).padStart(5)} .. ${end.toFixed(0).padStart(5)}  ${String(d.encodedDataLength ?? '').padStart(7)}  ${name}`,
