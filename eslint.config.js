@@ -1,6 +1,88 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// The folders of src/ and how they may import one another. Each folder is written for the
+// layers below it and never reaches up:
+// - platform/ imports nothing from the rest of src/;
+// - core/ imports only platform/ (never app/, never a screen or block folder);
+// - app/ and main.tsx put everything together and may import anything;
+// - the screen and block folders (FEATURES) reach another of them only through its public
+//   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
+//   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
+//   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
+//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`); and the
+//   declarations of server operations (`operations.ts`), which are declared once for every screen
+//   that calls them, each through its own endpoint. Block,
+//   screen and bridge folders are named in PascalCase, the frame's own files (`localStore`) are
+//   not, which is how the patterns tell them apart. Everything else in a folder (actions, models,
+//   endpoints, views, the frame's store access) is its own.
+// - a `testing.ts` file (test helpers) is imported only by tests, benchmarks and other test helpers.
+// The zones hold static imports and re-exports. The code has no path aliases, so every import of
+// another folder is relative; a pattern names a folder of src/ by the number of steps up it
+// takes, which is why the zone rules come once per folder depth.
+const FEATURES = ['frame', 'bridges', 'account', 'catalogue', 'booking', 'prioritypass', 'units', 'documents', 'model'];
+const FOLDERS = ['platform', 'core', 'app', ...FEATURES];
+const MAX_DEPTH = 4;
+
+/** The public entries of a screen or block folder, as patterns of the path after its name. */
+function publicEntries(folder) {
+  const entries = ['/[^/]+/screen', '/(?:[^/]+/)?operations', '/(?:[^/]+/)?testing'];
+  if (folder === 'frame') entries.push('/([A-Z][^/]*)(?:/index|/\\1)?', '/icons', '/images');
+  if (folder === 'bridges') entries.push('/[A-Z][^/]*(?:/index)?');
+  if (folder === 'model') entries.push('', '/index');
+  return entries;
+}
+
+/** What a file in `from` must not import, as [folder, the entries of it that stay open, why]. */
+function closedTo(from) {
+  if (from === 'platform') {
+    return FOLDERS.filter((f) => f !== 'platform').map((f) => [f, [], 'platform/ imports nothing above it.']);
+  }
+  if (from === 'core') {
+    return FOLDERS.filter((f) => f !== 'core' && f !== 'platform').map((f) => [f, [], 'core/ imports only platform/.']);
+  }
+  if (FEATURES.includes(from)) {
+    return FEATURES.filter((f) => f !== from).map((f) => [
+      f,
+      publicEntries(f),
+      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, operation declarations (see eslint.config.js).`,
+    ]);
+  }
+  return [];
+}
+
+function zoneConfigs() {
+  const configs = [];
+  for (const from of FOLDERS) {
+    const closed = closedTo(from);
+    if (closed.length === 0) continue;
+    for (let depth = 0; depth <= MAX_DEPTH; depth++) {
+      const up = `(?:\\.\\./){${depth + 1}}`;
+      const patterns = closed.map(([folder, open, message]) => ({
+        caseSensitive: true,
+        regex: `^${up}${folder}${open.length ? `(?!(?:${open.join('|')})$)` : ''}(?:/|$)`,
+        message,
+      }));
+      configs.push({
+        files: [`src/${from}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+        rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+      });
+    }
+  }
+  return configs;
+}
+
+// Built-in globals that a local name must not hide: the language's own (from the TypeScript
+// library ES2023, below) and the classes of the web platform and Node (`URL`, `Response`,
+// `Event`, `Buffer`...). The lower-case properties of `window` (`name`, `status`, `event`...)
+// are left out, so ordinary local names stay free.
+const builtinClasses = Object.fromEntries(
+  Object.entries({ ...globals.browser, ...globals.node }).filter(([name]) => /^[A-Z]/.test(name)),
+);
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing.ts', 'e2e/**', 'bench/**'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/', 'android/', 'ios/'] },
@@ -9,12 +91,43 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: builtinClasses,
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        // The scope analysis knows the language's globals only; the web platform's classes
+        // come from `globals` above (type information still sees the full DOM library).
+        lib: ['es2023'],
+      },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // The methods the global object inherits from Object.prototype (`valueOf`, `toString`...)
+      // are no globals anyone calls by their bare name: a local function may take such a name.
+      '@typescript-eslint/no-shadow': [
+        'error',
+        { builtinGlobals: true, allow: Object.getOwnPropertyNames(Object.prototype) },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(?:^|/)testing$', message: 'testing.ts files hold test helpers: import them from tests only.' },
+          ],
+        },
+      ],
     },
+  },
+  ...zoneConfigs(),
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

@@ -7,6 +7,7 @@ import { benchStartup } from './startup';
 import { benchStore } from './store';
 import { printTargets } from './targets';
 import { benchTrace } from './trace';
+import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
 const sections: [string, () => Promise<void>][] = [
@@ -16,6 +17,7 @@ const sections: [string, () => Promise<void>][] = [
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
   ['simulation', benchSimulation],
+  ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
 ];
 

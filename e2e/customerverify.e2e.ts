@@ -13,12 +13,17 @@ const dateField = (page: Page) => screenOf(page).getByLabel('Birth Date', { exac
 const verifyButton = (page: Page) => screenOf(page).getByRole('button', { name: 'VERIFY CUSTOMER' });
 const card = (page: Page) => screenOf(page).locator('.verify-card');
 
-/** Signed in (the member unless told), from the payment choice of the pass tower to the verification. */
-async function toVerification(page: Page, app: string, who = undefined as typeof AGENT | undefined): Promise<void> {
+/** Signed in (the member unless told), from the payment choice of the pass tower to "CONTINUE TO BOOKING". */
+async function continueToBooking(page: Page, app: string, who = undefined as typeof AGENT | undefined): Promise<void> {
   await signIn(page, app, who);
   await openChoosePayment(page, PASS_UNIT);
   await expect(onScreen(page, 'OB_ChoosePayment').getByRole('listitem')).toHaveCount(3);
   await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
+}
+
+/** As `continueToBooking`, then on the verification. */
+async function toVerification(page: Page, app: string, who = undefined as typeof AGENT | undefined): Promise<void> {
+  await continueToBooking(page, app, who);
   await expect(screenOf(page)).toBeVisible();
 }
 
@@ -119,7 +124,8 @@ test('a holder name with markup shows as text', async ({ page, app }) => {
 });
 
 test('a member without passes in the project is sent back to the payment choice', async ({ page, app }) => {
-  await toVerification(page, app, AGENT);
+  // The verification may be gone again before it can be seen: its warning and the way back tell.
+  await continueToBooking(page, app, AGENT);
   await expect(feedback(page, 'warning')).toHaveText('No Priority Pass is registered under your membercode');
   await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
   expect(await rows(page, 'ArrPP', '"PPNo"')).toEqual([]);

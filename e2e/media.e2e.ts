@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page, Request as PageRequest } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import type { Fault } from '../server/faults';
 import { requestsFromNow, toOperation } from '../server/requestCount';
@@ -207,7 +207,7 @@ test.describe('the gallery', () => {
     app,
   }) => {
     const asked: string[] = [];
-    page.on('request', (r: Request) => asked.push(r.url()));
+    page.on('request', (r: PageRequest) => asked.push(r.url()));
     await openMedia(page, app, '<b>Harbour</b> Point', 'Gallery');
     await expect(page.locator('.header-title')).toHaveText('<img src=x onerror="alert(1)"><b>Harbour</b> Point');
     await expect(photos(page)).toHaveCount(4);
@@ -303,7 +303,7 @@ const DETAIL = 'GetStatisProjectDetailsByProjectCode';
 /** The map tiles the page asks for from now on, as z/x/y. */
 function tileLog(page: Page): () => string[] {
   const asked: string[] = [];
-  page.on('request', (r: Request) => {
+  page.on('request', (r: PageRequest) => {
     const m = /\/maptiles\/(\d+\/\d+\/\d+)\.png\?key=demo-map-key$/.exec(r.url());
     if (m) asked.push(m[1]!);
   });

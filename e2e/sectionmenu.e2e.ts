@@ -152,13 +152,7 @@ test.describe('moving to the project pages', () => {
       await tap(page, name);
       await expect(onScreen(page, screen)).toBeVisible();
       expect(addressParams(page)).toEqual(params);
-      if (screen === 'Units') {
-        // The placeholder shows what it received; what was not passed reads as empty text.
-        await expect(page.locator('[data-input="ProjectCode"]')).toHaveText('PRJ001');
-        await expect(page.locator('[data-input="projectName"]')).toHaveText('Arabella Suites');
-      } else {
-        await expect(page.locator('.header-title')).toHaveText('Arabella Suites');
-      }
+      await expect(page.locator('.header-title')).toHaveText('Arabella Suites');
     });
   }
 
@@ -265,7 +259,7 @@ test.describe('"Buy Priority Pass"', () => {
     await openMenu(page);
     await choose(page, 'Arabella Gold Pass');
     expect(addressParams(page)).toEqual({ ...GOLD, isFromRegistered: 'True' });
-    await expect(page.locator('[data-input="ppAmt"]')).toHaveText('5000000');
+    await expect(page.locator('.pponline-row').filter({ hasText: 'Price' }).locator('dd')).toHaveText('IDR 5.000.000');
     await page.goBack();
     await openMenu(page);
     await choose(page, 'Arabella Silver Pass');

@@ -163,9 +163,9 @@ describe('request bodies', () => {
   });
 
   it('takes a body just within the limit', async () => {
-    const Text = 'x'.repeat(MAX_BODY_BYTES - 1000);
-    const res = await post(echoPath, { inputParameters: { Request: { Text } } });
-    expect((await res.json()).data.Response.Text).toHaveLength(Text.length);
+    const text = 'x'.repeat(MAX_BODY_BYTES - 1000);
+    const res = await post(echoPath, { inputParameters: { Request: { Text: text } } });
+    expect((await res.json()).data.Response.Text).toHaveLength(text.length);
   });
 
   it.each([
@@ -241,10 +241,13 @@ describe('reset', () => {
 
   it('lets a request that started before a reset finish against the state it started with', async () => {
     const before = server.state;
-    server.faults.add({ operation: 'Totals', fault: { kind: 'delay', ms: 200 }, times: 1 });
+    server.faults.add({ operation: 'Totals', fault: { kind: 'delay', ms: 300 }, times: 1 });
     before.numbers = [{ Value: 1, Name: 'old' }];
     const reply = post(`${SERVICES}/MainFlow/Any/DataActionTotals`, { screenData: { variables: { Prefix: '' } } });
-    await new Promise((r) => setTimeout(r, 50));
+    // Reset once the server has taken the request in (its state is held from then on).
+    while (!server.requests.some((r) => r.path.endsWith('/DataActionTotals'))) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
     server.reset();
     expect((await (await reply).json()).data.Sum).toBe('1');
     expect(server.state.numbers).toHaveLength(5);

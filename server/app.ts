@@ -21,6 +21,7 @@ import { handleScreenService, isScreenServicePath } from './screenServices';
 import { loadState } from './state';
 import { closePageHtml } from './pages';
 import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
+import { handleGatewayPage } from './gateway';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -91,6 +92,7 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     res.end(closePageHtml());
     return;
   }
+  if (handleGatewayPage(ctx, path, res)) return;
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();

@@ -11,6 +11,8 @@ export type DemoState = Record<string, any>;
 
 export interface HandlerContext {
   state: DemoState;
+  /** The server's own origin as the request reached it ("http://127.0.0.1:4173"), for addresses it hands out. */
+  origin: string;
 }
 
 type Awaitable<T> = T | Promise<T>;

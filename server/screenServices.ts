@@ -111,7 +111,7 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
     }
     let data: unknown;
     try {
-      data = await run(found, request as Request, { state });
+      data = await run(found, request as Request, { state, origin: `http://${req.headers.host ?? 'localhost'}` });
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';

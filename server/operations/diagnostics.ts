@@ -35,7 +35,7 @@ function seededNumbers(state: Record<string, unknown>, prefix: string) {
   return NumberRec.List.readTransfer(state.numbers, 'numbers').filter((n) => n.Name.startsWith(prefix));
 }
 
-registerAction(Echo, ({ Request, Flag }) => ({ Response: Request, Flag }));
+registerAction(Echo, ({ Request: request, Flag }) => ({ Response: request, Flag }));
 
 registerDataSet(Numbers, ({ screenValues }, { state }) => seededNumbers(state, screenValues.Prefix));
 

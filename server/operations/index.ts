@@ -5,5 +5,8 @@ import './account';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
+import './unitGrid';
 import './unitOffers';
 import './priorityPasses';
+import './unitTypes';
+import './priorityPassPurchase';

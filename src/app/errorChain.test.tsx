@@ -50,11 +50,11 @@ const MainScreen = screenWithFailure('MainScreen', 'MainFlow', true);
 const CommonScreen = screenWithFailure('CommonScreen', 'Common', false);
 const OnboardingScreen = screenWithFailure('OnboardingScreen', 'Onboarding', false);
 
-beforeAll(() => {
+beforeAll(async () => {
   installErrorChain();
   registerScreens([Start, MainScreen, CommonScreen, OnboardingScreen]);
   window.history.replaceState(null, '', '/BrindovaE1/');
-  startNavigation();
+  await startNavigation();
 });
 
 afterEach(() => {

@@ -2,12 +2,17 @@ import type { ScreenDef } from '../platform/screens';
 import { ForgetPass } from '../account/ForgetPass/screen';
 import { Login } from '../account/Login/screen';
 import { OB_Login } from '../account/OB_Login/screen';
+import { SignUpCustomerPPOnline } from '../account/SignUpCustomerPPOnline/screen';
 import { SignUpCustomerVerivication } from '../account/SignUpCustomerVerivication/screen';
 import { SignUpMember } from '../account/SignUpMember/screen';
 import { UpdateCustomer } from '../account/UpdateCustomer/screen';
+import { UpdateCustomerPP } from '../account/UpdateCustomerPP/screen';
 import { OB_BookingHistory } from '../booking/OB_BookingHistory/screen';
+import { AddtoCart } from '../booking/AddtoCart/screen';
 import { OB_BookingUnit } from '../booking/OB_BookingUnit/screen';
+import { OB_BookingUnit2 } from '../booking/OB_BookingUnit2/screen';
 import { OB_ChoosePayment } from '../booking/OB_ChoosePayment/screen';
+import { OB_ChoosePayment2 } from '../booking/OB_ChoosePayment2/screen';
 import { Gallery } from '../catalogue/Gallery/screen';
 import { HomeScreen } from '../catalogue/HomeScreen/screen';
 import { Locations } from '../catalogue/Locations/screen';
@@ -23,6 +28,7 @@ import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
+import { UnitDetailUnits } from '../units/UnitDetailUnits/screen';
 import { Units } from '../units/Units/screen';
 
 /** The screen drawn on the first load whatever the address. */
@@ -50,12 +56,18 @@ export const allScreens: readonly ScreenDef<any>[] = [
   Locations,
   SitePlan,
   OB_BookingUnit,
+  OB_BookingUnit2,
+  OB_ChoosePayment2,
+  AddtoCart,
   Units,
+  UnitDetailUnits,
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,
   SignUpCustomerVerivication,
   UpdateCustomer,
+  SignUpCustomerPPOnline,
+  UpdateCustomerPP,
 ];
 
 /** The screens of the start: the start screen and the onboarding gate, passed on every start. */

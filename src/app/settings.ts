@@ -33,9 +33,20 @@ export const settings = {
   /** The map tiles' address: `{z}`, `{x}`, `{y}`, and `{key}` for the map-service key. Default: the demo back-end's tiles. */
   mapTileUrl: setting('MAP_TILE_URL', `${origin}/maptiles/{z}/{x}/{y}.png?key={key}`),
   paymentFinishUrl: setting('PAYMENT_FINISH_URL', `${origin}/onlinebooking/finish`),
-  paymentUnfinishUrl: setting('PAYMENT_UNFINISH_URL', `${origin}/onlinebooking/unfinish`),
-  paymentErrorUrl: setting('PAYMENT_ERROR_URL', `${origin}/onlinebooking/error`),
+  /** Where the gateway leads after a payment left unfinished (the landing server's page). */
+  paymentUnfinishUrl: setting('PAYMENT_UNFINISH_URL', `${origin}/Landing/WebForm2.aspx`),
+  /** Where the gateway leads after a failed payment (the landing server's page). */
+  paymentErrorUrl: setting('PAYMENT_ERROR_URL', `${origin}/Landing/WebForm3.aspx`),
   ppPaymentFinishUrl: setting('PP_PAYMENT_FINISH_URL', `${origin}/onlinebooking/ppfinish`),
+  /** The finish page of a priority-pass purchase's payment. */
+  ppOnlineFinishUrl: setting('PP_ONLINE_FINISH_URL', `${origin}/pponline/wf/finishPayment_MobileApps.aspx`),
+  /** The finish page of a priority-pass order paid again (the developer's test web server). */
+  ppOnlineRepaymentFinishUrl: setting(
+    'PP_ONLINE_REPAYMENT_FINISH_URL',
+    `${origin}/BrindovaPPOnlineDev/wf/finishPayment_MobileApps.aspx`,
+  ),
+  /** The card-network logo of the "Credit Card" payment tile; a web address or one relative to the app. */
+  cardLogoUrl: setting('CARD_LOGO_URL', 'img/BrindovaE1.cardbrand.svg'),
   /** When a page with exactly this address starts loading, the in-app browser closes. */
   inAppBrowserClosePage: setting('CLOSE_PAGE', `${origin}/onlinebooking/close`),
   barcodeServiceUrl: setting('BARCODE_URL', `${origin}/barcode?`),

@@ -8,7 +8,7 @@ import { CommunicationFailure, OutdatedClientFailure, OutOfOrderFailure } from '
 
 const TAG = 'OB_ChoosePayment.ActionAddtoCard';
 
-function screen() {
+function screenContext() {
   return { model: { ShowPopUpLoading: false, IsExecuting: false, Title: 'x' } };
 }
 
@@ -25,7 +25,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('guard', () => {
   it('gives the result and lowers the busy flag on success, logging nothing', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     expect(await guard(ctx, TAG, async () => 42, 'ShowPopUpLoading')).toBe(42);
     expect(ctx.model.ShowPopUpLoading).toBe(false);
     expect(readLog()).toEqual([]);
@@ -33,7 +33,7 @@ describe('guard', () => {
   });
 
   it('traces, logs and shows a non-system failure, then lowers the flag', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     const result = await guard(
       ctx,
       TAG,
@@ -53,7 +53,7 @@ describe('guard', () => {
   });
 
   it('passes a system failure on after tracing it, and still lowers the flag', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     const err = new OutdatedClientFailure();
     await expect(guard(ctx, TAG, fail(err), 'ShowPopUpLoading')).rejects.toBe(err);
     expect(readLog().map((e) => e.type)).toEqual(['trace']);
@@ -62,7 +62,7 @@ describe('guard', () => {
   });
 
   it('drops an out-of-order reply without showing or logging an error', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     expect(await guard(ctx, TAG, fail(new OutOfOrderFailure('p', 2, 1)), 'ShowPopUpLoading')).toBeUndefined();
     expect(readLog().map((e) => e.type)).toEqual(['trace']);
     expect(currentMessage()).toBeNull();
@@ -73,13 +73,13 @@ describe('guard', () => {
     ['Warning', { feedback: 'Warning' as const }, { kind: 'Warning', text: 'No' }],
     ['no feedback', { feedback: 'none' as const }, null],
   ])('shows %s where the action says so', async (_name, options, shown) => {
-    await guard(screen(), TAG, fail(new Failure('No')), undefined, options);
+    await guard(screenContext(), TAG, fail(new Failure('No')), undefined, options);
     expect(currentMessage()).toEqual(shown === null ? null : expect.objectContaining(shown));
     expect(readLog().map((e) => e.type)).toEqual(['trace', 'error']);
   });
 
   it('raises several flags while the body runs and lowers them all when it fails', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     let during: unknown;
     await guard(
       ctx,
@@ -95,7 +95,7 @@ describe('guard', () => {
   });
 
   it('runs the failure steps after showing, with the flag already lowered, and goes on when they fail', async () => {
-    const ctx = screen();
+    const ctx = screenContext();
     const onFailure = vi.fn(() => {
       expect(currentMessage()?.text).toBe('x');
       expect(ctx.model.ShowPopUpLoading).toBe(false);
@@ -113,7 +113,7 @@ describe('guard and the screen that started the action', () => {
   /** Starts a guarded action as the screen's runner does; gives its promise and the screen's end. */
   function startOnScreen(body: (screen: ScreenLife) => Promise<unknown>, options = {}) {
     const { life, end } = beginScreenLife('OB_Login');
-    const ctx = screen();
+    const ctx = screenContext();
     const done = runInScreen(life, () => guard(ctx, TAG, body, 'ShowPopUpLoading', options));
     return { done, end, ctx, life };
   }

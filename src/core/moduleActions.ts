@@ -14,10 +14,10 @@ export function Message(): void {
   startTimer(MESSAGE_TIMEOUT * 4000, closeCurrentMessage);
 }
 
-/** Opens URL in the system browser; a non-web address or a missing service opens nothing and fails nothing. */
-export async function GetUrl(URL: string): Promise<void> {
+/** Opens `url` in the system browser; a non-web address or a missing service opens nothing and fails nothing. */
+export async function GetUrl(url: string): Promise<void> {
   try {
-    await openInSystemBrowser(URL);
+    await openInSystemBrowser(url);
   } catch {
     // The browser service's result is not read.
   }

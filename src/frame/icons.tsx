@@ -12,7 +12,9 @@ export type IconName =
   | 'lock'
   | 'eye'
   | 'envelope'
-  | 'calendar';
+  | 'calendar'
+  | 'frown'
+  | 'cart';
 
 const paths: Record<IconName, string> = {
   home: 'M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
@@ -29,6 +31,9 @@ const paths: Record<IconName, string> = {
   envelope: 'M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 2.4V17h16V7.4l-8 5.1z',
   calendar:
     'M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zM5 9v10h14V9zm2 2h3v3H7z',
+  frown:
+    'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM8.5 8a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM12 13.5c2.2 0 4 1.1 4.8 2.8l-1.8.9c-.5-1-1.7-1.7-3-1.7s-2.5.7-3 1.7l-1.8-.9c.8-1.7 2.6-2.8 4.8-2.8z',
+  cart: 'M2 3h3l2.7 11.2A2 2 0 0 0 9.6 16H18v-2H9.6l-.4-1.6H19l2-7.4H6.6L6 3.2A1 1 0 0 0 5 2.5H2zm7.5 15a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5zm8 0a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5z',
 };
 
 export function Icon({ name, size = 1, className }: { name: IconName; size?: number; className?: string }) {

@@ -8,9 +8,9 @@ import { declared, isDeclared, jsonKeys, typeName } from './testing';
 // keys that depart from their rule, types of namesakes, flags that differ within a group,
 // declared defaults and names that nearly match.
 
-function attribute(typeName: string, name: string) {
-  const a = declared(typeName).attributes.find((x) => x.name === name);
-  if (!a) throw new Error(`${typeName} has no attribute ${name}`);
+function attribute(type: string, name: string) {
+  const a = declared(type).attributes.find((x) => x.name === name);
+  if (!a) throw new Error(`${type} has no attribute ${name}`);
   return a;
 }
 

@@ -326,11 +326,11 @@ describe('the registration', () => {
     ['bookingMessages', 27, 176],
     ['cardPaymentChartShapes', 7, 15],
   ])('%s holds %i types with %i attributes, named and ordered as given', (part, types, attributes) => {
-    const declared = parts[part]!;
-    expect(declared).toHaveLength(types);
-    expect(declared.reduce((n, t) => n + t.attributes.length, 0)).toBe(attributes);
+    const partTypes = parts[part]!;
+    expect(partTypes).toHaveLength(types);
+    expect(partTypes.reduce((n, t) => n + t.attributes.length, 0)).toBe(attributes);
     const names = layoutGroups[part]?.flat() ?? messageNames[part];
-    expect(declared.map((t) => t.name)).toEqual(names);
+    expect(partTypes.map((t) => t.name)).toEqual(names);
   });
 
   it('lists every type once, in the order of its parts, each exported under its own name', () => {
@@ -399,12 +399,12 @@ describe('shared declarations', () => {
 
 describe('defaults', () => {
   it('declares no default of its own but the request pay type "2"', () => {
-    const declared = modelTypes.flatMap((t) =>
+    const ownDefaults = modelTypes.flatMap((t) =>
       t.attributes
         .filter((a) => a.type.toJsonText(a.default) !== a.type.toJsonText(a.type.default()))
         .map((a) => [t.name, a.name, a.default]),
     );
-    expect(declared).toEqual([['RequestRec', 'PayType', '2']]);
+    expect(ownDefaults).toEqual([['RequestRec', 'PayType', '2']]);
   });
 });
 

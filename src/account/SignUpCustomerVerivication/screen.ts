@@ -1,4 +1,4 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
+import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 

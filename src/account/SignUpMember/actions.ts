@@ -4,7 +4,7 @@ import { callServerAction, succeeded } from '../../core/server';
 import { trackEvent } from '../../platform/analytics';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
-import { dayMonthYear } from '../birthDate';
+import { dayMonthYear } from '../../core/birthDate';
 import { OB_Login } from '../OB_Login/screen';
 import { MemberActivation } from './endpoints';
 import type { SignUpMemberModel } from './model';
@@ -36,7 +36,7 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     trackEvent('Register', 'Register Customer', 'Register Customer', 0);
     request.BirthDate = dayMonthYear(model.BirthDate);
     const reply = await callServerAction(MemberActivation, { RequestActivatedMember: request });
-    const { Response } = reply;
+    const { Response: response } = reply;
     if (succeeded(MemberActivation, reply)) {
       model.ShowPopUpLoading = false;
       showMessage('Success', 'You have already success activate member');
@@ -44,7 +44,7 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     } else {
       model.ShowPopUpLoading = false;
       // A refusal without a reason still says that nothing was activated.
-      showMessage('Info', Response.Message.trim() === '' ? ACTIVATION_REFUSED : Response.Message);
+      showMessage('Info', response.Message.trim() === '' ? ACTIVATION_REFUSED : response.Message);
     }
   });
 }

@@ -1,8 +1,7 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
-/** The first unit-booking screen: the project and tower it is opened with. */
+/** The unit-booking screen: the project and the tower it is opened with. */
 export const OB_BookingUnitInputs = {
   ProjectCodeBookingUnit: param('Text'),
   ProjectCode: param('Text'),
@@ -16,5 +15,5 @@ export const OB_BookingUnit = defineScreen({
   name: 'OB_BookingUnit',
   flow: 'MainFlow',
   params: OB_BookingUnitInputs,
-  view: placeholderView('OB_BookingUnit', OB_BookingUnitInputs),
+  view: () => import('./config'),
 });

@@ -55,7 +55,7 @@ function UnitCard({ model }: { model: OfferModel }) {
 }
 
 /** One button per renovation option, in the server's order; those with the chosen code are drawn selected. */
-export function RenovationButtons({ model, config }: { model: OfferModel; config: OfferConfig }) {
+export function RenovationButtons({ model, config: offer }: { model: OfferModel; config: OfferConfig }) {
   const run = useRunner();
   const snap = useRead(model);
   return (
@@ -66,7 +66,7 @@ export function RenovationButtons({ model, config }: { model: OfferModel; config
           type="button"
           className={`offer-renovation${isSelected(snap, row) ? ' selected' : ''}`}
           aria-pressed={isSelected(snap, row)}
-          onClick={() => void run(ActionUpdateUnitStatusCode, model, config, renovations(model)[i]!)}
+          onClick={() => void run(ActionUpdateUnitStatusCode, model, offer, renovations(model)[i]!)}
         >
           {row.RenovName}
         </button>

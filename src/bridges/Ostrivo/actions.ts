@@ -53,13 +53,13 @@ async function askLauncher(tag: string, descriptionText: () => string, ask: Ask)
 const canLaunch: Ask = canLaunchApp;
 const launch: Ask = launchApp;
 
-function withoutReturnData({ Success, Error }: LaunchResult): CanLaunchResult {
-  return { Success, Error };
+function withoutReturnData(result: LaunchResult): CanLaunchResult {
+  return { Success: result.Success, Error: result.Error };
 }
 
 /** Whether the app described by the JSON text can be launched. */
-export async function CanLaunch(JSON: string): Promise<CanLaunchResult> {
-  return withoutReturnData(await askLauncher('CanLaunch.CanLaunch', () => JSON, canLaunch));
+export async function CanLaunch(jsonText: string): Promise<CanLaunchResult> {
+  return withoutReturnData(await askLauncher('CanLaunch.CanLaunch', () => jsonText, canLaunch));
 }
 
 export async function CanLaunchWithData(Data: LauncherData): Promise<CanLaunchResult> {
@@ -68,8 +68,8 @@ export async function CanLaunchWithData(Data: LauncherData): Promise<CanLaunchRe
 }
 
 /** Launches the app described by the JSON text. */
-export function Launch(JSON: string): Promise<LaunchResult> {
-  return askLauncher('Launch.Launch', () => JSON, launch);
+export function Launch(jsonText: string): Promise<LaunchResult> {
+  return askLauncher('Launch.Launch', () => jsonText, launch);
 }
 
 export function LaunchWithData(Data: LauncherData): Promise<LaunchResult> {

@@ -30,17 +30,17 @@ async function onPageLoadStart(
 }
 
 /**
- * Opens `URL` with `Target` and `Options` (passed to the browser unchanged). Fails when the
+ * Opens `url` with `Target` and `Options` (passed to the browser unchanged). Fails when the
  * device has no in-app browser; an address that is not http or https is not opened.
  */
 export async function Open(
-  URL: string,
+  url: string,
   Options: string,
   Target: string,
   IsIos: boolean,
   IosLink?: IosLinkHandler,
 ): Promise<void> {
-  const browser = await openInAppBrowser(URL, Target, Options);
+  const browser = await openInAppBrowser(url, Target, Options);
   if (!browser) return;
   browser.onPageLoadStart((A) => {
     // A failure here has no caller left to reach.

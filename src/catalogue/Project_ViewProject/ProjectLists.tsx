@@ -9,7 +9,7 @@ import type { ProjectRow, PromoRow } from './model';
 // The two lists of the project list screen, each drawn from its own data set.
 
 /** The projects below the search box; it alone draws again when the data set changes. */
-export const ProjectList = memo(function ProjectList({
+export const ProjectList = memo(function ProjectListView({
   projects,
   onRetry,
   onOpen,
@@ -66,7 +66,7 @@ function ProjectPicture({ link }: { link: string }) {
 }
 
 /** The promotion pictures: blank while fetching or when there are none; a failure is shown with "Try again", as for the projects. */
-export const PromoList = memo(function PromoList({
+export const PromoList = memo(function PromoListView({
   promos,
   onRetry,
   onShow,

@@ -2,7 +2,7 @@ import { proxy } from 'valtio';
 import { LauncherDataRec } from '../../bridges/Ostrivo';
 import { dataSetState, type RowOf } from '../../core/server';
 import { StatisProjectDetailRec, type StatisProjectDetail } from '../../core/shared/project';
-import { sectionMenuState } from '../../frame/SectionMenu/model';
+import { sectionMenuState } from '../../frame/SectionMenu';
 import type { ParamValues } from '../../platform/params';
 import type { StatisAmenitiesRec, StatisFacilitiesRec, StatisKeyFeaturesRec } from '../records';
 import type { Project_ViewProjectDetailInputs } from './screen';

@@ -65,8 +65,8 @@ function createRecordType(name: string, attributes: readonly Attribute[]): Recor
   // Declared defaults are copied on every use; type defaults are made fresh.
   const defaults = attributes.map((a) => {
     const declared = a.default;
-    const copy = a.type.copy;
-    return declared === undefined ? a.type.default : () => copy(declared);
+    const copyDeclared = a.type.copy;
+    return declared === undefined ? a.type.default : () => copyDeclared(declared);
   });
   const plans = new WeakMap<RecordType, readonly (Attribute | undefined)[]>();
   const baseName = name.endsWith('Rec') ? name.slice(0, -3) : name;

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { trackScreen } from '../../platform/analytics';
 import { Block, useLifecycle, useRunner, type ErrorSink } from '../../platform/lifecycle';
 import { SideMenu } from '../../platform/ui/SideMenu';
-import { useDeviceClass } from '../useDeviceClass';
+import { useDeviceClass } from '../../platform/ui/useDeviceClass';
 import { Menu2 } from '../Menu2/Menu2';
 import { OfflineDataSyncEvents, type SyncEventProps } from '../OfflineDataSyncEvents/OfflineDataSyncEvents';
 import { PULL_DISTANCE, useHideHeaderOnScroll, usePullToRefresh } from './gestures';

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { proxy, useSnapshot } from 'valtio';
 import { OB_Login } from '../../account/OB_Login/screen';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
@@ -11,7 +11,10 @@ import { emptyMember, readMembersInStoredOrder } from '../localStore';
 import { BookingHistoryOnClick, ClientLogout, isSignedIn, PriorityPassOnClick } from './actions';
 import './Menu2.css';
 
-/** A link that opens its screen through the navigation, with its address for the menu icon's rule. */
+/**
+ * A link that opens its screen through the navigation, with its address for the menu icon's
+ * rule. The opening runs as a step of the menu, so a failure goes up the menu's error chain.
+ */
 function MenuLink({
   href,
   open,
@@ -19,17 +22,18 @@ function MenuLink({
   children,
 }: {
   href: string;
-  open: () => void;
+  open: () => Promise<void>;
   className: string;
   children: ReactNode;
 }) {
+  const run = useRunner();
   return (
     <a
       className={className}
       href={href}
-      onClick={(e: MouseEvent) => {
+      onClick={(e) => {
         e.preventDefault();
-        open();
+        void run(open);
       }}
     >
       {children}

@@ -1,6 +1,6 @@
 import { Block, useRunner, type ErrorSink } from '../../platform/lifecycle';
 import { appImage } from '../images';
-import { useDeviceClass } from '../useDeviceClass';
+import { useDeviceClass } from '../../platform/ui/useDeviceClass';
 import { phoneTiles, tabletTiles, type SectionEvent, type Tile } from './tiles';
 import './MenuFloating.css';
 

@@ -10,6 +10,7 @@ import { gateDestination } from './gate';
  */
 export async function OnInitialize(ProjectCode2: string): Promise<void> {
   const rows = await readOnboardingStatus();
-  if (gateDestination(rows) === 'Onboarding') openScreen(Onboarding, { ProjectCode: ProjectCode2 }, { replace: true });
-  else openScreen(HomeScreen, { ProjectCode: '' }, { replace: true });
+  if (gateDestination(rows) === 'Onboarding')
+    await openScreen(Onboarding, { ProjectCode: ProjectCode2 }, { replace: true });
+  else await openScreen(HomeScreen, { ProjectCode: '' }, { replace: true });
 }

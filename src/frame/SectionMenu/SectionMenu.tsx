@@ -6,7 +6,7 @@ import { BinaryImage } from '../../platform/ui/BinaryImage';
 import { LoadingPopup, Popup } from '../../platform/ui/Popup';
 import { appImage } from '../images';
 import { MenuFloating } from '../MenuFloating/MenuFloating';
-import { useDeviceClass } from '../useDeviceClass';
+import { useDeviceClass } from '../../platform/ui/useDeviceClass';
 import {
   ActionSheetOnClose,
   ButtonOnClick,

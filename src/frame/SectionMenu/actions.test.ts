@@ -150,8 +150,8 @@ describe('"Book Unit"', () => {
 
 describe('"360 View"', () => {
   const cluster = (ClusterCode: string) => ClusterCodeRec.wrap(ClusterCodeRec.make({ ProjectCode: 'P', ClusterCode }));
-  const view = (Name: string, ClusterCode: string, URL = `https://tour.example/${Name}`) =>
-    TigaEnamPuluhRec.wrap(TigaEnamPuluhRec.make({ Id: 7n, ProjectCode: 'P', ClusterCode, Name, URL }));
+  const view = (Name: string, ClusterCode: string, url = `https://tour.example/${Name}`) =>
+    TigaEnamPuluhRec.wrap(TigaEnamPuluhRec.make({ Id: 7n, ProjectCode: 'P', ClusterCode, Name, URL: url }));
 
   function withViews(clusters: { ClusterCode: ClusterCode }[], views: { TigaEnamPuluh: TigaEnamPuluh }[]) {
     const model = pageModel('P', 'Pine');

@@ -7,6 +7,7 @@ import { Project_ViewProjectDetail } from '../../catalogue/Project_ViewProjectDe
 import { SitePlan } from '../../catalogue/SitePlan/screen';
 import { routeState } from '../../platform/navigation';
 import { stubBrowserHistory } from '../../platform/testing';
+import { UnitDetailUnits } from '../../units/UnitDetailUnits/screen';
 import { Units } from '../../units/Units/screen';
 import { GoToDiagramatic, GoToGallery, GoToInformation, GoToLocation, GoToSitePlans, GoToUnits } from './actions';
 import { sectionHosts, type SectionHost, type SectionHostScreen } from './hosts';
@@ -205,6 +206,7 @@ describe('the section menu of each host', () => {
     ['OB_BookingUnit', OB_BookingUnit],
     ['Project_ViewProjectDetail', Project_ViewProjectDetail],
     ['Units', Units],
+    ['UnitDetailUnits', UnitDetailUnits],
   ] as const)('the inputs of %s are those of its screen', (screen, def) => {
     expect(sectionHosts[screen].inputs).toEqual(Object.keys(def.params));
   });

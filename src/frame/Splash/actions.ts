@@ -39,8 +39,8 @@ export function OnUpgradeProgress(model: SplashModel, Completed: number, Total: 
 }
 
 /** Leaves for the gate with a fade; the start screen's history entry is replaced, so back never returns to it. */
-export function OnLoadComplete(): void {
-  openScreen(Redirector_Onboarding, { ProjectCode2: '' }, { transition: 'fade', replace: true });
+export async function OnLoadComplete(): Promise<void> {
+  await openScreen(Redirector_Onboarding, { ProjectCode2: '' }, { transition: 'fade', replace: true });
 }
 
 /**

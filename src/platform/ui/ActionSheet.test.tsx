@@ -61,4 +61,11 @@ describe('a picture from bytes', () => {
   ])('%s', (_case, data, address) => {
     expect(binaryImageAddress(data)).toBe(address);
   });
+
+  it('taken strictly, refuses bytes of no known picture type', () => {
+    expect([binaryImageAddress('aGVsbG8=', true), binaryImageAddress('/9j/4AAQ', true)]).toEqual([
+      null,
+      'data:image/jpeg;base64,/9j/4AAQ',
+    ]);
+  });
 });

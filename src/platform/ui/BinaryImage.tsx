@@ -9,14 +9,18 @@ const SIGNATURES: [type: string, bytes: number[]][] = [
   ['image/webp', [0x52, 0x49, 0x46, 0x46]],
 ];
 
-/** A data address for the picture's bytes, or null when there are none or the text is not Base64. */
-export function binaryImageAddress(base64: string): string | null {
+/**
+ * A data address for the picture's bytes, or null when there are none or the text is not Base64.
+ * Bytes of no known picture type are taken as PNG, or with `strict` refused.
+ */
+export function binaryImageAddress(base64: string, strict = false): string | null {
   const bytes = base64ToBytes(base64);
   if (!bytes || bytes.length === 0) return null;
-  const [type] = SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b)) ?? ['image/png'];
-  return `data:${type};base64,${base64}`;
+  const known = SIGNATURES.find(([, sig]) => sig.every((b, i) => bytes[i] === b));
+  if (!known && strict) return null;
+  return `data:${known?.[0] ?? 'image/png'};base64,${base64}`;
 }
 
-export function BinaryImage({ data, className }: { data: string; className?: string }) {
-  return <img className={className} alt="" src={binaryImageAddress(data) ?? undefined} />;
+export function BinaryImage({ data, className, strict }: { data: string; className?: string; strict?: boolean }) {
+  return <img className={className} alt="" src={binaryImageAddress(data, strict) ?? undefined} />;
 }

@@ -118,4 +118,28 @@ describe('the bound input', () => {
     expect(model.Request.Sex).toBe('M');
     expect(onChange).toHaveBeenCalledWith('M');
   });
+
+  it('a select lists every entry in order, repeated values too, and a disabled one cannot be chosen', () => {
+    const model = proxy({ tower: 'GONE' });
+    render(
+      <BoundInput
+        model={model}
+        path="tower"
+        kind="select"
+        aria-label="Tower"
+        options={[
+          { value: 'GONE', label: '', disabled: true },
+          { value: 'A', label: 'Tower A' },
+          { value: 'A', label: 'Tower A again' },
+        ]}
+      />,
+    );
+    const options = [...screen.getByRole<HTMLSelectElement>('combobox', { name: 'Tower' }).options];
+    expect(options.map((o) => [o.value, o.text, o.disabled])).toEqual([
+      ['GONE', '', true],
+      ['A', 'Tower A', false],
+      ['A', 'Tower A again', false],
+    ]);
+    expect(options[0]!.selected).toBe(true);
+  });
 });

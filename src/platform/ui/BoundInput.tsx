@@ -32,7 +32,8 @@ export type CheckboxInputProps<M> = Binding<M, boolean> & InputAttributes & { ki
 export type SelectInputProps<M> = Binding<M, string> &
   Omit<SelectHTMLAttributes<HTMLSelectElement>, 'value' | 'defaultValue' | 'onChange'> & {
     kind: 'select';
-    options: readonly { value: string; label: string }[];
+    /** The entries in order; a disabled one shows but cannot be chosen. Values may repeat. */
+    options: readonly { value: string; label: string; disabled?: boolean }[];
   };
 
 export type BoundInputProps<M> =
@@ -79,8 +80,8 @@ export function BoundInput<M extends object>(props: BoundInputProps<M>) {
       const { model: _m, path: _p, onChange: _c, kind: _k, options, ...rest } = props;
       return (
         <select {...rest} value={value as string} onChange={(e) => write(e.target.value)}>
-          {options.map((o) => (
-            <option key={o.value} value={o.value}>
+          {options.map((o, i) => (
+            <option key={i} value={o.value} disabled={o.disabled}>
               {o.label}
             </option>
           ))}

@@ -11,13 +11,17 @@ interface Row {
 const state = (over: Partial<DataSetViewState<Row>> = {}) =>
   proxy<DataSetViewState<Row>>({ List: [], status: 'fetching', isFetched: false, failure: '', ...over });
 
-function show(set: DataSetViewState<Row>, texts: { loadingText?: string | null; emptyText?: string | null } = {}) {
+function show(
+  set: DataSetViewState<Row>,
+  texts: { loadingText?: string | null; emptyText?: string | null; whileFetching?: 'loading' | 'rows' } = {},
+) {
   const onRetry = vi.fn();
   const view = render(
     <DataSetView
       state={set}
       emptyText={'emptyText' in texts ? (texts.emptyText ?? null) : 'Nothing here'}
       loadingText={texts.loadingText}
+      whileFetching={texts.whileFetching}
       onRetry={onRetry}
     >
       {(rows) => (
@@ -83,5 +87,14 @@ describe('the data-set view', () => {
   ])('with a null text leaves the %s state blank', (_state, over) => {
     const { container } = show(state(over), { loadingText: null, emptyText: null });
     expect(container.innerHTML).toBe('');
+  });
+
+  it.each<[string, Partial<DataSetViewState<Row>>, string]>([
+    ['the empty text during the first fetch', {}, 'Nothing here'],
+    ['the rows held during a re-fetch', { List: [{ Name: 'Old' }], status: 'fetching', isFetched: false }, 'Old'],
+    ['the failure all the same', { status: 'failed', failure: 'Time out' }, 'Time outTry again'],
+  ])('asked for the rows while fetching, shows %s', (_what, over, text) => {
+    const { container } = show(state(over), { whileFetching: 'rows' });
+    expect(container.textContent).toBe(text);
   });
 });

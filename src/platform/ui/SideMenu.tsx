@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 
 /** How far (a share of the panel's width) a drag to the left must go to close the menu. */
 export const DRAG_CLOSE_SHARE = 1 / 3;
@@ -27,14 +27,14 @@ export function SideMenu({
   const drag = useRef<{ x: number; id: number } | null>(null);
   const handlers = draggable
     ? {
-        onPointerDown: (e: PointerEvent<HTMLElement>) => {
+        onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
           drag.current = { x: e.clientX, id: e.pointerId };
         },
-        onPointerMove: (e: PointerEvent<HTMLElement>) => {
+        onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
           if (drag.current?.id !== e.pointerId) return;
           setOffset(Math.min(0, e.clientX - drag.current.x));
         },
-        onPointerUp: (e: PointerEvent<HTMLElement>) => {
+        onPointerUp: (e: ReactPointerEvent<HTMLElement>) => {
           if (drag.current?.id !== e.pointerId) return;
           const dx = e.clientX - drag.current.x;
           drag.current = null;

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import './Tabs.css';
 
 /** How far, in px, a horizontal swipe must go to move to the next tab. */
@@ -14,10 +14,10 @@ export function Tabs({ labels, initial, children }: { labels: string[]; initial:
   );
   const start = useRef<{ x: number; y: number } | null>(null);
 
-  const onPointerDown = (e: PointerEvent) => {
+  const onPointerDown = (e: ReactPointerEvent) => {
     start.current = e.pointerType === 'mouse' ? null : { x: e.clientX, y: e.clientY };
   };
-  const onPointerUp = (e: PointerEvent) => {
+  const onPointerUp = (e: ReactPointerEvent) => {
     const from = start.current;
     start.current = null;
     if (!from) return;

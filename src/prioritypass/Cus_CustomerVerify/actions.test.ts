@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { withFault } from '../../account/testing';
-import { dayMonthYear } from '../../account/birthDate';
+import { dayMonthYear } from '../../core/birthDate';
 import { dateTimeToText } from '../../core/records/dates';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { deletesFail, rowCounts, storeText, useTestStore } from '../../core/store/testing';

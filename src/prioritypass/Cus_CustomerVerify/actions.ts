@@ -1,5 +1,5 @@
 import { ref } from 'valtio';
-import { dayMonthYear } from '../../account/birthDate';
+import { dayMonthYear } from '../../core/birthDate';
 import { UpdateCustomer } from '../../account/UpdateCustomer/screen';
 import { guard, withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';

@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder/lazy';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -16,5 +15,5 @@ export const Units = defineScreen({
   name: 'Units',
   flow: 'MainFlow',
   params: UnitsInputs,
-  view: placeholderView('Units', UnitsInputs),
+  view: () => import('./View'),
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NULL_DATE } from '../core/records';
+import { NULL_DATE } from './records';
 import { dayMonthYear } from './birthDate';
 
 describe('birth date as sent', () => {

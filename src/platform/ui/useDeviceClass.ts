@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { deviceClass, type DeviceClass } from '../platform/device';
+import { deviceClass, type DeviceClass } from '../device';
 
 /** The phone or tablet class, decided again when the viewport changes size or orientation. */
 export function useDeviceClass(): DeviceClass {

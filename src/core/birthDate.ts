@@ -1,4 +1,4 @@
-import { NULL_DATE } from '../core/records';
+import { NULL_DATE } from './records';
 
 // Birth dates that the user picks travel to the server as the text "dd/MM/yyyy". The picked
 // value is already the local calendar date ("yyyy-MM-dd"), so it is reordered as text: going

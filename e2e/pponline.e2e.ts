@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+import type { RunningServer } from '../server/app';
+import { expect, test } from './fixtures';
+import { onScreen, openProject, openProjectCard, signInFromStart } from './helpers';
+
+// The priority-pass purchase wizard against the demo back-end: the agent's road from a project
+// page through the customer search to the gateway page, the registration exit, a member's
+// quantity checks, paying an existing order again, and failed calls.
+
+const PHONE = { width: 390, height: 844 };
+test.use({ viewport: PHONE });
+
+const AGENT = ['budi.santoso', 'Brindova-Agent-1'] as const;
+const MEMBER = ['ayu.lestari', 'Brindova-Member-1'] as const;
+
+const feedback = (page: Page, kind: string) => page.locator(`.feedback-message[data-kind="${kind}"]`);
+const loading = (page: Page) => page.locator('dialog.popup-loading[open]');
+const results = (page: Page) => page.locator('dialog.pponline-results[open]');
+const bottom = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const currentStep = (page: Page) => page.locator('.pponline-wizard [aria-current="step"]');
+const row = (page: Page, label: string) =>
+  page
+    .locator('.pponline-row')
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .locator('dd');
+const sentTo = (server: RunningServer, op: string) =>
+  server.requests
+    .filter((r) => r.path.endsWith(`/Action${op}`))
+    .map((r) => (r.body as { inputParameters: Record<string, Record<string, unknown>> }).inputParameters);
+
+/** From a fresh start, signed in, through a project's section menu to the wizard for its product. */
+async function openWizard(page: Page, app: string, user: readonly [string, string], project: string, product: string) {
+  await signInFromStart(page, app, ...user);
+  await openProjectCard(page, project);
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open]').getByRole('button', { name: product }).click();
+  await expect(onScreen(page, 'PPOnline')).toBeVisible();
+}
+
+/** Opens a screen address in the app as a link from inside it would. */
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((a) => {
+    window.history.pushState({ brindova: true }, '', a);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { brindova: true } }));
+  }, address);
+}
+
+test('the agent finds a customer, orders 3 passes and pays by bank transfer in the gateway window', async ({
+  page,
+  app,
+  server,
+}) => {
+  await openWizard(page, app, AGENT, 'Sabcove Residences', 'Sabcove Priority Pass');
+  await expect(currentStep(page)).toHaveText('Search Customer');
+  await expect(
+    page.getByRole('heading', { name: 'Priority Pass Online' }).or(page.getByText('Priority Pass Online')),
+  ).toBeVisible();
+
+  await page.getByLabel('Kayword : Name, PsCode, NPWP, Address, Phone').fill('nobody');
+  await bottom(page, 'SEARCH').click();
+  await expect(results(page)).toContainText('Sorry your name not registered yet,');
+  await expect(results(page)).toContainText('please register first');
+  await expect(page.locator('.feedback-message')).toHaveCount(0);
+  await results(page).getByRole('button', { name: 'Close' }).click();
+  await expect(results(page)).toHaveCount(0);
+
+  await page.getByLabel('Kayword : Name, PsCode, NPWP, Address, Phone').fill('tan');
+  await bottom(page, 'SEARCH').click();
+  await results(page)
+    .getByRole('button', { name: /Tan Wei Ming/ })
+    .click();
+  await expect(currentStep(page)).toHaveText('Product');
+  await expect(row(page, 'Customer Name')).toHaveText('Tan Wei Ming');
+  await expect(row(page, 'Price')).toHaveText('IDR 150.000');
+
+  await page.getByLabel('Preferred Unit Type').selectOption({ label: 'Two Bedroom' });
+  await page.getByLabel('Priority Pass Quantity').fill('3');
+  await expect(page.locator('.pponline-total-amount')).toHaveText('IDR 450.000');
+  await bottom(page, 'GO TO PAYMENT').click();
+  await expect(currentStep(page)).toHaveText('Payment');
+  await expect(row(page, 'Total Price')).toHaveText('IDR 450.000');
+
+  await page.getByRole('button', { name: 'Bank Transfer' }).click();
+  await expect(page.getByRole('button', { name: 'Bank Transfer' })).toHaveAttribute('aria-pressed', 'true');
+  const gateway = page.waitForEvent('popup');
+  await bottom(page, 'PAY NOW').click();
+  const popup = await gateway;
+  await expect(popup.locator('.method')).toHaveText('Bank Transfer');
+  await expect(popup.locator('.amount')).toHaveText('IDR 450000');
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('ProjectCode')).toBe('PRJ005');
+  expect(sentTo(server, 'PayToMidtrans')[0]!.RequestPayToMidatrans).toMatchObject({
+    PayType: '3',
+    TotalAmount: '450000',
+  });
+  expect(sentTo(server, 'OrderPP')[0]!.RequestOrderPP).toMatchObject({
+    UserRef: 'CUS-2002',
+    UnitTypeCode: 'SAB-2BR',
+    Qty: '3',
+    Noted: '[SLS-QV-MBL-XVK-APP]',
+  });
+});
+
+test('a name and birth date not found opens the registration with both values', async ({ page, app }) => {
+  await openWizard(page, app, AGENT, 'Sabcove Residences', 'Sabcove Priority Pass');
+  await page.getByRole('button', { name: 'Register New Customer' }).click();
+  await expect(page.getByRole('button', { name: 'Register New Customer' })).toHaveCount(0);
+  await page.getByLabel('Customer Name').fill('Dewi Anggraini');
+  await page.getByLabel('Date Of Birthdate').fill('1991-07-15');
+  await bottom(page, 'SEARCH').click();
+  await expect(feedback(page, 'Warning')).toHaveText('Data Personal Not Found.');
+  await expect(onScreen(page, 'SignUpCustomerPPOnline')).toBeVisible();
+  await expect(page.locator('[data-input="name"]')).toHaveText('Dewi Anggraini');
+  await expect(page.locator('[data-input="BirthDate2"]')).toHaveText('1991-07-15');
+  await expect(page.locator('[data-input="ProjectRef"]')).toHaveText('REF-SAB-PASS');
+});
+
+test('a member starts at the product step and the quantity is checked before the order', async ({
+  page,
+  app,
+  server,
+}) => {
+  await openWizard(page, app, MEMBER, 'Sabcove Residences', 'Sabcove Priority Pass');
+  await expect(currentStep(page)).toHaveText('Product');
+  await expect(page.locator('.pponline-logo')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  for (const quantity of ['', '0', '-2', 'abc']) {
+    await page.getByLabel('Priority Pass Quantity').fill(quantity);
+    await bottom(page, 'GO TO PAYMENT').click();
+    await expect(feedback(page, 'Warning')).toHaveText('Please check your quantity');
+  }
+  expect(sentTo(server, 'OrderPP')).toEqual([]);
+  await page.getByLabel('Priority Pass Quantity').fill('2');
+  await bottom(page, 'GO TO PAYMENT').click();
+  await expect(currentStep(page)).toHaveText('Payment');
+  await bottom(page, 'PAY NOW').click();
+  await expect(feedback(page, 'Warning')).toHaveText('Please select your payment method!');
+  // Back twice: the product step, then (opened at it) the project page.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(currentStep(page)).toHaveText('Product');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+});
+
+test('paying an order again shows and sends the server figures, not the address ones', async ({
+  page,
+  app,
+  server,
+}) => {
+  await signInFromStart(page, app, ...MEMBER);
+  await openAddress(
+    page,
+    '/BrindovaE1/PPOnline?ProjectCode=PRJ001&ProjectName=Arabella+Gold+Pass&CreatePayment=True&OrderCode2=PPO-1001&Quantity2=9&TotalPrice2=1&ppAmt=1&CustomerName2=Mallory',
+  );
+  await expect(currentStep(page)).toHaveText('Payment');
+  await expect(row(page, 'Name')).toHaveText('Rina Wijaya');
+  await expect(row(page, 'Quantity')).toHaveText('2');
+  await expect(row(page, 'Total Price')).toHaveText('IDR 10.000.000');
+  await expect(row(page, 'Price')).toHaveText('IDR 5.000.000');
+  await expect(page.getByText('Email', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'CIMB NIAGA' }).click();
+  const gateway = page.waitForEvent('popup');
+  await bottom(page, 'PAY NOW').click();
+  await expect((await gateway).locator('.amount')).toHaveText('IDR 10000000');
+  expect(sentTo(server, 'PayToMidtrans')[0]!.RequestPayToMidatrans).toMatchObject({
+    Ordercode: 'PPO-1001',
+    TotalAmount: '10000000',
+    Qty: '2',
+    Custemail: 'rina.wijaya@mail.example',
+    PayType: '4',
+  });
+});
+
+test("another member's order cannot be paid", async ({ page, app }) => {
+  await signInFromStart(page, app, ...MEMBER);
+  await openAddress(page, '/BrindovaE1/PPOnline?CreatePayment=True&OrderCode2=PPO-2001&TotalPrice2=150000');
+  await expect(feedback(page, 'Warning')).toHaveText('This order cannot be paid.');
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+});
+
+for (const [fault, text] of [
+  [{ kind: 'status', status: 500 }, 'Request failed with status 500'],
+  [{ kind: 'exception', message: 'Order service unavailable' }, 'Order service unavailable'],
+] as const) {
+  test(`a failed order (${fault.kind}) leaves no loading popup and can be sent again`, async ({
+    page,
+    app,
+    server,
+  }) => {
+    await openWizard(page, app, MEMBER, 'Sabcove Residences', 'Sabcove Priority Pass');
+    await page.getByLabel('Priority Pass Quantity').fill('1');
+    server.faults.add({ operation: 'OrderPP', fault, times: 1 });
+    await bottom(page, 'GO TO PAYMENT').click();
+    await expect(feedback(page, 'Error')).toHaveText(text);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(currentStep(page)).toHaveText('Product');
+    await bottom(page, 'GO TO PAYMENT').click();
+    await expect(currentStep(page)).toHaveText('Payment');
+  });
+}
+
+test('a failed unit-type call at opening leaves no step, no popup, and back leaves', async ({ page, app, server }) => {
+  await signInFromStart(page, app, ...MEMBER);
+  await openProjectCard(page, 'Sabcove Residences');
+  server.faults.add({ operation: 'RetrieveUnitTypePP', fault: { kind: 'status', status: 500 }, times: 1 });
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open]').getByRole('button', { name: 'Sabcove Priority Pass' }).click();
+  await expect(feedback(page, 'Error')).toHaveText('Request failed with status 500');
+  await expect(currentStep(page)).toHaveCount(0);
+  await expect(page.locator('.pponline-bottom-button')).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+});
+
+test('a visitor is asked to sign in when ordering', async ({ page, app }) => {
+  await openProject(page, app, 'Sabcove Residences');
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open]').getByRole('button', { name: 'Sabcove Priority Pass' }).click();
+  await page.getByLabel('Priority Pass Quantity').fill('1');
+  await bottom(page, 'GO TO PAYMENT').click();
+  await expect(feedback(page, 'Warning')).toHaveText('You must login first');
+  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+});
+
+test('a product in markup shows as text, a logo that is not a picture leaves it empty', async ({ page, app }) => {
+  await openProject(page, app, '<img src=x onerror="alert(1)"><b>Harbour</b> Point');
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open] .product-popup-item').first().click();
+  await expect(onScreen(page, 'PPOnline')).toBeVisible();
+  await expect(page.locator('.pponline-product-name')).toHaveText(
+    `<img src=x onerror="alert('pass')"><b>Harbour</b> Pass`,
+  );
+  await expect(page.locator('.pponline-product-desc')).toHaveText("<script>alert('desc')</script>");
+  await expect(page.locator('.pponline-logo')).not.toHaveAttribute('src');
+  await expect(page.locator('.pponline-product b, .pponline-product script')).toHaveCount(0);
+});

@@ -1,0 +1,270 @@
+import { randomUUID } from 'node:crypto';
+import Big from 'big.js';
+import {
+  OrderPP,
+  PayToMidtrans,
+  PPHistory,
+  RetrieveUnitTypePP,
+  SearchCustomerByKeyword,
+  SearchCustomerByNameDOB,
+} from '../../src/prioritypass/operations';
+import type { OHHistoryItem, PersonalItem } from '../../src/prioritypass/records';
+import { registerAction, type DemoState } from '../registry';
+
+// The priority-pass purchase and the pass order history. The acting member is the session's
+// user, never a request field: a member sees and pays only their own orders and finds only the
+// customers they registered (seed "customers", `RegisteredBy`). Unit types and terms come per
+// pass product (seed "ppUnitTypes"), orders from seed "ppOrders"; a payment page is a stand-in
+// gateway page of this server (see server/gateway.ts), kept in `state.ppPayments`.
+
+interface SessionUser {
+  UserName: string;
+  UserRef: string;
+  UserType: string;
+  MemberCode: string;
+  Name: string;
+  PsCode: string;
+}
+
+interface SeedCustomer {
+  Pscode: string;
+  UserRef: string;
+  RegisteredBy: string;
+  Name?: string;
+  Email?: string;
+  Birthdate?: string;
+  Birthplace?: string;
+  CorresAddress?: string;
+  Handphone?: string;
+  NPWPNo?: string;
+  City?: string;
+}
+
+type SeedOrder = Omit<OHHistoryItem, 'Ppqty' | 'Ppprice' | 'Totalprice' | 'CanprintPP' | 'Cancreatepayment'> & {
+  Ppqty: number;
+  Ppprice: string;
+  Totalprice: string;
+  CanprintPP: number;
+  Cancreatepayment: number;
+  /** When the order was entered, ISO text; the history sorts on it. */
+  InputTime: string;
+};
+
+/** A payment page handed out: the order it pays and where the gateway leads afterwards. */
+export interface DemoPayment {
+  Ordercode: string;
+  PayType: number;
+  Amount: string;
+  FinishRedirect: string;
+  UnfinishRedirect: string;
+  ErrorRedirect: string;
+}
+
+export const NOT_FOUND = 'Data Personal Not Found.';
+export const NO_BIRTH_DATE = 'Please fill in the birth date.';
+export const OTHER_AGENT = 'This customer is registered by another agent.';
+export const NO_CUSTOMER = 'Customer not found';
+export const BAD_QUANTITY = 'The quantity must be at least 1.';
+export const NOT_PAYABLE = 'This order cannot be paid.';
+export const NO_METHOD = 'Unknown payment method.';
+
+/** The signed-in user of the session, if any. */
+export function sessionUser(state: DemoState): SessionUser | undefined {
+  const userName = (state.session as { userName?: string } | null | undefined)?.userName;
+  if (userName === undefined) return undefined;
+  return ((state.users ?? []) as SessionUser[]).find((u) => u.UserName === userName);
+}
+
+const customers = (state: DemoState): SeedCustomer[] => (state.customers ?? []) as SeedCustomer[];
+const orders = (state: DemoState): SeedOrder[] => (state.ppOrders ??= []) as SeedOrder[];
+
+/** The customers the acting user registered. */
+function ownCustomers(state: DemoState): SeedCustomer[] {
+  const user = sessionUser(state);
+  if (!user) return [];
+  return customers(state).filter((c) => c.RegisteredBy === user.UserRef);
+}
+
+function person(c: SeedCustomer): PersonalItem {
+  return {
+    Pscode: c.Pscode,
+    UserType: '4',
+    UserRef: c.UserRef,
+    Name: c.Name ?? '',
+    BirthDate: c.Birthdate ?? '',
+    BirthPlace: c.Birthplace ?? '',
+    Address: c.CorresAddress ?? '',
+    City: c.City ?? '',
+    PhoneNo: c.Handphone ?? '',
+    Email: c.Email ?? '',
+    IsRegistered: 1n,
+    IsSendEmail: 0n,
+    CanBeSelected: 1n,
+  };
+}
+
+const contains = (value: string | undefined, part: string) =>
+  (value ?? '').toLowerCase().includes(part.trim().toLowerCase());
+
+registerAction(SearchCustomerByKeyword, ({ RequestSearchCustomerByKeyword: r }, { state }) => {
+  const matches = ownCustomers(state).filter(
+    (c) =>
+      contains(c.Name, r.Name) &&
+      [c.Name, c.Pscode, c.NPWPNo, c.CorresAddress, c.Handphone].some((v) => contains(v, r.Keyword)),
+  );
+  const reply =
+    matches.length === 0
+      ? { Code: 0n, Message: NO_CUSTOMER, Personal: [] }
+      : { Code: 1n, Message: 'Success', Personal: matches.map(person) };
+  return { ResponseSearchCustomerByKeyword: reply };
+});
+
+registerAction(SearchCustomerByNameDOB, ({ RequestSearchCustomerDOB: r }, { state }) => {
+  const refuse = (Message: string, Code = 0n) => ({ ResponseSearchCustomerDOB: { Code, Message, Personal: [] } });
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(r.Birthdate)) return refuse(NO_BIRTH_DATE);
+  const same = (c: SeedCustomer) =>
+    (c.Name ?? '').trim().toLowerCase() === r.Name.trim().toLowerCase() && c.Birthdate === r.Birthdate;
+  const found = ownCustomers(state).filter(same);
+  if (found.length > 0)
+    return { ResponseSearchCustomerDOB: { Code: 1n, Message: 'Success', Personal: found.map(person) } };
+  // Another agent's customer is not shown, nor offered for a second registration.
+  if (customers(state).some(same)) return refuse(OTHER_AGENT, 2n);
+  return refuse(NOT_FOUND);
+});
+
+interface UnitTypes {
+  unitTypes: { UnitTypeCode: string; UnitTypeName: string }[];
+  terms: { TermRef: string; TermName: string }[];
+}
+
+const unitTypesOf = (state: DemoState, projectRef: string): UnitTypes | undefined =>
+  ((state.ppUnitTypes ?? {}) as Record<string, UnitTypes>)[projectRef];
+
+registerAction(RetrieveUnitTypePP, ({ RequestRetrieveUnitTypePP: r }, { state }) => {
+  const found = unitTypesOf(state, r.ProjectRef);
+  const code = found ? 1n : 0n;
+  const message = found ? 'Success' : 'Project not found';
+  return {
+    ResponseRetrieveUnitTypePP: { Code: code, Message: message, ArrResult: found?.unitTypes ?? [] },
+    ResponseRetrieveTerm: { Code: code, Message: message, ArrResult: found?.terms ?? [] },
+  };
+});
+
+interface SeedProduct {
+  ProjectRef: string;
+  ProjectName: string;
+  PPAmtNumber: string;
+  Logo: string;
+}
+
+function productOf(state: DemoState, projectRef: string): SeedProduct | undefined {
+  const all = Object.values((state.passProducts ?? {}) as Record<string, SeedProduct[]>).flat();
+  return all.find((p) => p.ProjectRef === projectRef);
+}
+
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
+
+registerAction(OrderPP, ({ RequestOrderPP: r }, { state }) => {
+  const refuse = (Message: string) => ({ ResponseOrderPP: { Code: 0n, Message, OrderCode: '' } });
+  const user = sessionUser(state);
+  if (!user) return refuse('You must login first');
+  if (r.Qty < 1n) return refuse(BAD_QUANTITY);
+  const product = productOf(state, r.ProjectRef);
+  if (!product) return refuse('Unknown priority-pass product');
+  // A customer of the member's, or the member buying for themselves.
+  const customer = r.UserRef === '' ? undefined : ownCustomers(state).find((c) => c.UserRef === r.UserRef);
+  if (r.UserRef !== '' && !customer) return refuse(NO_CUSTOMER);
+  const types = unitTypesOf(state, r.ProjectRef);
+  const number = 3001 + orders(state).length;
+  const price = new Big(product.PPAmtNumber);
+  const order: SeedOrder = {
+    Orderref: `OR-${number}`,
+    Ordercode: `PPO-${number}`,
+    Orderstatuscode: '1',
+    Orderstatus: 'Waiting for payment',
+    Orderdate: today(),
+    Ppno: '',
+    Projectref: product.ProjectRef,
+    Projectname: product.ProjectName,
+    Categoryname: 'Priority Pass',
+    Preferredunit: types?.unitTypes.find((t) => t.UnitTypeCode === r.UnitTypeCode)?.UnitTypeName ?? '',
+    Membercode: user.MemberCode,
+    Membername: user.Name,
+    UserRef: customer?.UserRef ?? user.UserRef,
+    PsCode: customer?.Pscode ?? user.PsCode,
+    CustomerName: customer?.Name ?? user.Name,
+    TermName: types?.terms.find((t) => t.TermRef === r.TermRef)?.TermName ?? '',
+    Ppqty: Number(r.Qty),
+    Ppprice: price.toFixed(),
+    Totalprice: price.times(r.Qty.toString()).toFixed(),
+    CanprintPP: 0,
+    Cancreatepayment: 1,
+    Logo: product.Logo,
+    InputTime: new Date().toISOString(),
+  };
+  orders(state).push(order);
+  return { ResponseOrderPP: { Code: 1n, Message: 'Order placed', OrderCode: order.Ordercode } };
+});
+
+/** The acting member's own order of that code, if any. */
+function ownOrder(state: DemoState, ordercode: string): SeedOrder | undefined {
+  const user = sessionUser(state);
+  if (!user || user.MemberCode === '') return undefined;
+  return orders(state).find((o) => o.Ordercode === ordercode && o.Membercode === user.MemberCode);
+}
+
+export const isPayable = (o: Pick<SeedOrder, 'Orderstatuscode' | 'Cancreatepayment'>) =>
+  o.Orderstatuscode === '1' && o.Cancreatepayment === 1;
+
+registerAction(PayToMidtrans, ({ RequestPayToMidatrans: r }, { state, origin }) => {
+  const refuse = (Message: string) => ({ ResponsePayToMidtrans: { Code: 0n, Message, Url: '' } });
+  const order = ownOrder(state, r.Ordercode);
+  // Another member's order reads as an unknown one.
+  if (!order || !isPayable(order)) return refuse(NOT_PAYABLE);
+  if (r.PayType < 1n || r.PayType > 4n) return refuse(NO_METHOD);
+  const token = randomUUID();
+  const payments = (state.ppPayments ??= {}) as Record<string, DemoPayment>;
+  // The order's own figures are charged, whatever the request says.
+  payments[token] = {
+    Ordercode: order.Ordercode,
+    PayType: Number(r.PayType),
+    Amount: order.Totalprice,
+    FinishRedirect: r.FinishRedirect,
+    UnfinishRedirect: r.UnfinishRedirect,
+    ErrorRedirect: r.ErrorRedirect,
+  };
+  return { ResponsePayToMidtrans: { Code: 1n, Message: 'Success', Url: `${origin}/gateway/pp/${token}` } };
+});
+
+/** Marks a paid order: no further payment, the pass can be printed. */
+export function markPaid(state: DemoState, ordercode: string): void {
+  const order = orders(state).find((o) => o.Ordercode === ordercode);
+  if (!order) return;
+  order.Orderstatuscode = '2';
+  order.Orderstatus = 'Paid';
+  order.Cancreatepayment = 0;
+  order.CanprintPP = 1;
+  order.Ppno ||= `PP-${order.Ordercode}`;
+}
+
+registerAction(PPHistory, ({ RequestPPHistory: r }, { state }) => {
+  const user = sessionUser(state);
+  const keyword = r.Keyword.trim().toLowerCase();
+  const own = user && user.MemberCode !== '' ? orders(state).filter((o) => o.Membercode === user.MemberCode) : [];
+  const matching = own
+    .filter((o) => keyword === '' || [o.Projectname, o.Ordercode, o.CustomerName].some((v) => contains(v, keyword)))
+    .sort((a, b) => b.InputTime.localeCompare(a.InputTime));
+  const OHHistory = matching.map(({ InputTime: _time, ...o }) => ({
+    ...o,
+    Ppqty: BigInt(o.Ppqty),
+    Ppprice: new Big(o.Ppprice),
+    Totalprice: new Big(o.Totalprice),
+    CanprintPP: BigInt(o.CanprintPP),
+    Cancreatepayment: BigInt(o.Cancreatepayment),
+  }));
+  return { ResponsePPHistory: { Code: 1n, Message: 'Success', OHHistory } };
+});

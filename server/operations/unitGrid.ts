@@ -1,0 +1,108 @@
+import { GetListDiagramatic, GetTypeDiagramtic } from '../../src/booking/operations';
+import type { ArrResultItem, ArrResultItem2, ListDiagramaticRequest, UnitItem2 } from '../../src/booking/records';
+import { registerAction, type DemoState } from '../registry';
+
+// The unit grid of each tower (seed "unitGrids"): its columns and its floors, by project and
+// tower code, whichever screen asks. A floor lists its units compactly: `statuses` has one
+// letter per column ("-" for no unit), numbered by the floor and the column; `units` follow
+// with values of their own (odd numbers, repeated keys, keys matching no column). A tower with
+// `generate` is made of that many floors and numbers, for the bench.
+
+interface SeedUnit {
+  UnitCheck: string;
+  UnitNo?: string;
+  UnitStatusCode: string;
+  UnitCode?: string;
+}
+
+interface SeedFloor {
+  Floor: string;
+  statuses?: string;
+  units?: SeedUnit[];
+}
+
+interface SeedTower {
+  ProjectCode: string;
+  ClusterCode: string;
+  unitType?: string;
+  columns?: string[];
+  floors?: SeedFloor[];
+  generate?: { floors: number; numbers: number };
+}
+
+const STATUS_NAMES: Record<string, string> = {
+  A: 'Available',
+  a: 'Available',
+  B: 'Booked',
+  S: 'Sold',
+  Z: 'Not for sale',
+};
+
+/** The statuses of a generated tower, in a fixed pattern: mostly available. */
+const GENERATED_STATUSES = 'AABASAZAAB';
+
+function unitOf(tower: SeedTower, u: SeedUnit): UnitItem2 {
+  return {
+    UnitType: tower.unitType ?? '',
+    UnitCheck: u.UnitCheck,
+    UnitCode: u.UnitCode ?? `${tower.ClusterCode}-${u.UnitCheck}`,
+    UnitNo: u.UnitNo ?? u.UnitCheck,
+    UnitStatusCode: u.UnitStatusCode,
+    UnitStatusName: STATUS_NAMES[u.UnitStatusCode] ?? '',
+    ZoningName: 'Main',
+    DetailCode: `${tower.ClusterCode}-D`,
+    ZoningCode: 'Z1',
+  };
+}
+
+function floorOf(tower: SeedTower, columns: readonly string[], floor: SeedFloor): ArrResultItem {
+  const fromStatuses = [...(floor.statuses ?? '')].flatMap((status, i): SeedUnit[] =>
+    status === '-' || columns[i] === undefined ? [] : [{ UnitCheck: floor.Floor + columns[i], UnitStatusCode: status }],
+  );
+  return { Floor: floor.Floor, Units: [...fromStatuses, ...(floor.units ?? [])].map((u) => unitOf(tower, u)) };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The columns and floors a tower's seed describes: generated, or as listed. */
+function layoutOf(tower: SeedTower): { columns: string[]; floors: SeedFloor[] } {
+  if (!tower.generate) return { columns: tower.columns ?? [], floors: tower.floors ?? [] };
+  const { floors, numbers } = tower.generate;
+  const columns = Array.from({ length: numbers }, (_, i) => two(i + 1));
+  const generated = Array.from({ length: floors }, (_, i) => {
+    const level = floors - i;
+    const statuses = columns.map((_c, j) => GENERATED_STATUSES[(level * 7 + j) % GENERATED_STATUSES.length]).join('');
+    return { Floor: String(level), statuses };
+  });
+  return { columns, floors: generated };
+}
+
+/** The grid of the request's tower; null for a tower the seed does not hold. */
+export function towerGrid(
+  state: DemoState,
+  request: ListDiagramaticRequest,
+): { columns: ArrResultItem2[]; floors: ArrResultItem[] } | null {
+  const towers = (state.unitGrids ?? []) as SeedTower[];
+  const tower = towers.find((t) => t.ProjectCode === request.ProjectCode && t.ClusterCode === request.ClusterCode);
+  if (!tower) return null;
+  const { columns, floors } = layoutOf(tower);
+  return {
+    columns: columns.map((number) => ({ Number: number })),
+    floors: floors.map((f) => floorOf(tower, columns, f)),
+  };
+}
+
+/** A reply of either operation: the tower's list, or an empty one with a refusal for an unknown tower. */
+function answer<T>(list: T[] | undefined) {
+  return list
+    ? { Code: 1n, Message: 'Success', ArrResult: list }
+    : { Code: 0n, Message: 'The tower has no units open for online booking', ArrResult: [] };
+}
+
+registerAction(GetTypeDiagramtic, ({ RequestListType }, { state }) => ({
+  ResponseTypeDiagramatic: answer(towerGrid(state, RequestListType)?.columns),
+}));
+
+registerAction(GetListDiagramatic, ({ RequestListDiagramatic }, { state }) => ({
+  ResponseListDiagramatic: answer(towerGrid(state, RequestListDiagramatic)?.floors),
+}));

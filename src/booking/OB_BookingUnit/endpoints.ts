@@ -1,0 +1,3 @@
+import { gridEndpoints } from './gridEndpoints';
+
+export const endpoints = gridEndpoints('OB_BookingUnit');

@@ -1,0 +1,69 @@
+import { Open, TargetBrowser } from '../../bridges/Velquist';
+import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
+import { GetUrl } from '../../core/moduleActions';
+import { localStore } from '../../core/store';
+import { platformName } from '../../platform/device';
+import { requestStoragePermission } from '../../platform/device/storagePermission';
+import { failureKind, failureMessage } from '../../platform/errors';
+import { logError, trace } from '../../platform/log';
+import { openScreen } from '../../platform/navigation';
+import type { ScreenLife } from '../../platform/screenLife';
+import { openInSystemBrowser } from '../../platform/systemBrowser';
+
+// The payment-page hand-off of bookings, repayments and pass purchases: the page the server
+// returned opens in the in-app browser over the app, and the app goes straight on to the project
+// list. A payment the server accepted is never reported as a failure: a browser that cannot open
+// falls back to the system browser, and local rows that cannot be cleared are only logged.
+
+/** The in-app browser's options: no address bar; the Android back button closes the browser. */
+export const PAYMENT_PAGE_OPTIONS = 'location=no,hardwareback=no';
+
+export interface PaymentPage {
+  /** The payment page's address, as the server gave it; an address the address rule refuses opens nothing. */
+  Url: string;
+  /** Empty the local cart-line copy, pass numbers and verified holder (a new booking). */
+  ClearBookingRows: boolean;
+  /** The project code the project list opens with. */
+  ProjectCode: string;
+}
+
+export interface HandOffCaller {
+  /** The calling screen's life: once it has closed, the hand-off goes no further. */
+  screen: ScreenLife;
+  /** Lowers the calling screen's busy flag. */
+  lowerBusy: () => void;
+}
+
+const TAG = 'OpenPaymentPage';
+
+async function openPage(Url: string, IsIos: boolean): Promise<void> {
+  // Runs later, on iOS, for a PDF link of the page; it uses nothing of the calling screen.
+  const pdfLink = (address: string) => GetUrl(address);
+  try {
+    await Open(Url, PAYMENT_PAGE_OPTIONS, TargetBrowser.blank, IsIos, pdfLink);
+  } catch (err) {
+    trace(TAG, failureMessage(err), failureKind(err));
+    await openInSystemBrowser(Url).catch((again: unknown) => logError(TAG, failureMessage(again), failureKind(again)));
+  }
+}
+
+async function clearBookingRows(): Promise<void> {
+  try {
+    await (await localStore())?.clearBookingWithoutPasses();
+  } catch (err) {
+    logError(TAG, failureMessage(err), failureKind(err));
+  }
+}
+
+/** Hands the payment page over and opens the project list; the calling screen closes. */
+export async function OpenPaymentPage(page: PaymentPage, caller: HandOffCaller): Promise<void> {
+  const { signal } = caller.screen;
+  // The answer is not read: granted, denied or not asked (iOS, a browser), the hand-off goes on.
+  await requestStoragePermission();
+  signal.throwIfAborted();
+  const IsIos = platformName() === 'ios';
+  await openPage(page.Url, IsIos);
+  if (page.ClearBookingRows) await clearBookingRows();
+  caller.lowerBusy();
+  await openScreen(Project_ViewProject, { ProjectCode: page.ProjectCode }, { signal });
+}
