@@ -1,4 +1,4 @@
-import type { Plugin, Rolldown } from 'vite';
+import type { Plugin as VitePlugin, Rolldown } from 'vite';
 
 /** The comment that tells V8 every function of the file is called while the page loads. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -8,7 +8,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
  * compilation: V8 then compiles their functions while the file streams in, off the main thread,
  * instead of one by one when first called. Browsers without the hint read a comment.
  */
-export function compileHints(modules: readonly string[]): Plugin {
+export function compileHints(modules: readonly string[]): VitePlugin {
   return {
     name: 'brindova:compile-hints',
     apply: 'build',

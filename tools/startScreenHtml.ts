@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin as VitePlugin } from 'vite';
 
 export interface StartScreenOptions {
   /** The module of the start screen's view, drawn into the page; a file of the project. */
@@ -61,7 +61,7 @@ function bootScript(shell: string, wasm: string): string {
  *   before the page is parsed runs first and holds the paint back);
  * - the store engine's WebAssembly file is asked for as soon as the first frame is drawn.
  */
-export function startScreenHtml(options: StartScreenOptions): Plugin {
+export function startScreenHtml(options: StartScreenOptions): VitePlugin {
   let root = process.cwd();
   let base = '/';
   return {
