@@ -36,10 +36,11 @@ async function renderStartScreen(root: string, base: string, options: StartScree
 
 /**
  * The start page's own script, after the start screen's markup: once the first frame is drawn it
- * asks for the store engine's WebAssembly file (the shell compiles it as it arrives) and runs the
- * shell, which the page has been fetching and compiling since its first bytes. Asked for in the
- * page's head, the 700 KB file would be taken in before the first paint and hold it back. A page
- * that is not shown draws no frame: it starts after a short while all the same.
+ * asks for the store engine's WebAssembly file (the shell compiles it as it arrives) and for the
+ * shell, and runs the shell. Asked for in the page's head, the 700 KB WebAssembly file and the
+ * shell's 300 KB of script (compiled eagerly as it arrives) are taken in before the first paint
+ * and hold it back, the more the busier the device. A page that is not shown draws no frame: it
+ * starts after a short while all the same.
  */
 function bootScript(shell: string, wasm: string): string {
   return [
@@ -57,9 +58,9 @@ function bootScript(shell: string, wasm: string): string {
  * Makes the start page paint the start screen from its first bytes:
  * - the start screen's own view is rendered into the page's container at build time;
  * - the shell's stylesheet is put inline, so no request holds the first paint;
- * - the shell is fetched at once but run only after the first paint (a module script that is in
- *   before the page is parsed runs first and holds the paint back);
- * - the store engine's WebAssembly file is asked for as soon as the first frame is drawn.
+ * - the shell and the store engine's WebAssembly file are asked for once the first frame is
+ *   drawn (a module script in the page's head would be fetched, compiled and run first, and hold
+ *   the paint back).
  */
 export function startScreenHtml(options: StartScreenOptions): VitePlugin {
   let root = process.cwd();
@@ -89,14 +90,12 @@ export function startScreenHtml(options: StartScreenOptions): VitePlugin {
           return `<style>${String(asset.source)}</style>\n    <link rel="stylesheet" href="${href}" disabled>`;
         });
 
-        const script = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
+        const script = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(page);
         if (!script) throw new Error('index.html has no module script');
         const wasm = Object.values(bundle).find((o) => o.type === 'asset' && o.fileName.endsWith('.wasm'));
         if (!wasm) throw new Error('the build has no WebAssembly file');
         const boot = bootScript(script[1]!, `${base}${wasm.fileName}`);
-        return page
-          .replace(script[0], `<link rel="modulepreload" crossorigin href="${script[1]!}">`)
-          .replace('</body>', `  <script type="module">${boot}</script>\n  </body>`);
+        return page.replace(script[0], '').replace('</body>', `  <script type="module">${boot}</script>\n  </body>`);
       },
     },
   };
