@@ -14,8 +14,6 @@ export interface LoadFigures {
   untilMs: number;
   /** Bytes on the wire (gzip) of the responses complete by then, or by the first paint when no screen was asked for. */
   bytes: Transferred;
-  /** Those complete by the first paint. */
-  paintBytes: Transferred;
 }
 
 type Kind = keyof Transferred;
@@ -81,22 +79,15 @@ export async function coldLoad(browser: Browser, url: string, untilScreen?: stri
       untilScreen,
     );
   }
-  const movedBy = (ms: number) => {
-    const moved: Transferred = { html: 0, js: 0, css: 0, wasm: 0 };
-    for (const f of finished) {
-      const kind = kinds.get(f.id);
-      if (!kind || documentSent === undefined || (f.at - documentSent) * 1000 > ms) continue;
-      moved[kind] += f.bytes;
-    }
-    return moved;
-  };
+  const by = untilScreen ? untilMs : firstPaintMs;
+  const bytes: Transferred = { html: 0, js: 0, css: 0, wasm: 0 };
+  for (const f of finished) {
+    const kind = kinds.get(f.id);
+    if (!kind || documentSent === undefined || (f.at - documentSent) * 1000 > by) continue;
+    bytes[kind] += f.bytes;
+  }
   await context.close();
-  return {
-    firstPaintMs,
-    untilMs,
-    bytes: movedBy(untilScreen ? untilMs : firstPaintMs),
-    paintBytes: movedBy(firstPaintMs),
-  };
+  return { firstPaintMs, untilMs, bytes };
 }
 
 export function median(values: number[]): number {
