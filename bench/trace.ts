@@ -113,7 +113,9 @@ function summarise({ traceEvents: events }: { traceEvents: TraceEvent[] }): void
   for (const e of events) {
     const d = e.args?.data;
     if (!d) continue;
-    if (e.name === 'ResourceSendRequest') sent.set(String(d.requestId), { url: String(d.url), at: ms(e.ts) });
+    // The page's own requests: the browser's internal pages trace theirs too.
+    if (e.name === 'ResourceSendRequest' && /^https?:/.test(String(d.url)))
+      sent.set(String(d.requestId), { url: String(d.url), at: ms(e.ts) });
     if (e.name === 'ResourceFinish') {
       const s = sent.get(String(d.requestId));
       if (!s) continue;
