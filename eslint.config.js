@@ -12,7 +12,9 @@ import globals from 'globals';
 //   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
 //   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
 //   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
-//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`); and the
+//   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`) and its
+//   reply envelope helper (`model/envelope`); the documents' shared photo capture
+//   (`documents/capture`) and the capture blocks' input records (`documents/records`); and the
 //   declarations of server operations (`operations.ts`), which are declared once for every screen
 //   that calls them, each through its own endpoint. Block,
 //   screen and bridge folders are named in PascalCase, the frame's own files (`localStore`) are
@@ -31,7 +33,11 @@ function publicEntries(folder) {
   const entries = ['/[^/]+/screen', '/(?:[^/]+/)?operations', '/(?:[^/]+/)?testing'];
   if (folder === 'frame') entries.push('/([A-Z][^/]*)(?:/index|/\\1)?', '/icons', '/images');
   if (folder === 'bridges') entries.push('/[A-Z][^/]*(?:/index)?');
-  if (folder === 'model') entries.push('', '/index');
+  // The reply envelope helper needs only the core, so a reply type declared elsewhere takes it alone.
+  if (folder === 'model') entries.push('', '/index', '/envelope');
+  // The document photo tile, popup and capture steps, shared by the customer forms and the capture
+  // blocks; and the records of the blocks' inputs, which a host builds.
+  if (folder === 'documents') entries.push('/capture(?:/index)?', '/records');
   return entries;
 }
 
@@ -47,7 +53,7 @@ function closedTo(from) {
     return FEATURES.filter((f) => f !== from).map((f) => [
       f,
       publicEntries(f),
-      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, operation declarations (see eslint.config.js).`,
+      `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, the documents' photo capture, operation declarations (see eslint.config.js).`,
     ]);
   }
   return [];

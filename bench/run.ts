@@ -2,6 +2,7 @@ import { benchMedia } from './media';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
+import { benchRegistration } from './registration';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
@@ -16,6 +17,7 @@ const sections: [string, () => Promise<void>][] = [
   ['store', benchStore],
   ['projectlist', benchProjectList],
   ['projectdetail', benchProjectDetail],
+  ['registration', benchRegistration],
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],

@@ -38,15 +38,6 @@ async function expectUnitCard(page: Page, u: Unit, name: string, area: string, p
   await expect(line(page, 'Price/ m2 (12x)')).toHaveText(perMeter);
 }
 
-/** The placeholder of the screen opened next, with the inputs its address carried. */
-async function expectOpened(page: Page, name: string, inputs: Record<string, string>): Promise<void> {
-  const next = onScreen(page, name);
-  await expect(next).toBeVisible();
-  for (const [input, value] of Object.entries(inputs)) {
-    await expect(next.locator(`[data-input="${input}"]`)).toHaveText(value);
-  }
-}
-
 test.describe('a visitor', () => {
   test('sees the unit and its prices but no booking fee, and is told to sign in at "CONTINUE TO BOOKING"', async ({
     page,
@@ -146,7 +137,8 @@ test.describe('a member', () => {
       await openChoosePayment(page, u);
       await expect(prices(page).first()).toBeVisible();
       await continueButton(page).click();
-      await expectOpened(page, 'SignUpCustomerVerivication', {
+      await expect(onScreen(page, 'SignUpCustomerVerivication')).toBeVisible();
+      expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
         ProjectCode: u.ProjectCode,
         unitNo: u.UnitNo,
         unitCode: u.unitCode,
@@ -155,7 +147,7 @@ test.describe('a member', () => {
         project: u.project,
         projectName: u.projectName,
       });
-      await expect(page.locator('.popup-loading')).toHaveCount(0);
+      await expect(page.locator('.popup-loading')).toBeHidden();
     });
   }
 

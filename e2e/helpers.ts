@@ -63,3 +63,11 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   await expect(menu).toBeVisible();
   return menu;
 }
+
+/** Opens an app address in place, as the app's own navigation does (a screen no other screen opens yet). */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({ brindova: true }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}

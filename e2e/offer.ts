@@ -3,7 +3,7 @@ import type { RunningServer } from '../server/app';
 import type { OfferUnit } from '../src/booking/OB_ChoosePayment/model';
 import { toOperation } from '../server/requestCount';
 import { expect } from './fixtures';
-import { onScreen, openProjectList, signInFromStart } from './helpers';
+import { onScreen, openAddress, openProjectList, signInFromStart } from './helpers';
 
 // Steps of the booking roads from a unit's offer: signing in, and opening the payment choice of
 // a unit as the unit grid does, through the router with the screen's inputs.
@@ -41,14 +41,20 @@ export function signIn(page: Page, app: string, who = MEMBER): Promise<void> {
 /** A visitor's start: "Skip Sign In" to the project list. */
 export const asVisitor = openProjectList;
 
+/** Opens screen `name` with `inputs` from the screen shown, as a navigation inside the app does. */
+async function openThroughRouter(page: Page, name: string, inputs: Record<string, string>): Promise<void> {
+  await openAddress(page, `/BrindovaE1/${name}?${new URLSearchParams(inputs)}`);
+  await expect(onScreen(page, name)).toBeVisible();
+}
+
 /** Opens the payment choice of `u` from the screen shown, as a tap on the unit grid does. */
-export async function openChoosePayment(page: Page, u: Unit): Promise<void> {
-  const address = `/BrindovaE1/OB_ChoosePayment?${new URLSearchParams({ ...u })}`;
-  await page.evaluate((url) => {
-    window.history.pushState({ brindova: true }, '', url);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
-  await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
+export function openChoosePayment(page: Page, u: Unit): Promise<void> {
+  return openThroughRouter(page, 'OB_ChoosePayment', { ...u });
+}
+
+/** Opens the cart payment choice of `u` for the customer `psCode`, as the registration's exit does. */
+export function openCartChoice(page: Page, u: Unit, psCode: string): Promise<void> {
+  return openThroughRouter(page, 'OB_ChoosePayment2', { ...u, psCode });
 }
 
 /** The request bodies `server` received for one operation. */

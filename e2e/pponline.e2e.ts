@@ -102,7 +102,11 @@ test('the agent finds a customer, orders 3 passes and pays by bank transfer in t
   });
 });
 
-test('a name and birth date not found opens the registration with both values', async ({ page, app }) => {
+test('a name and birth date not found open the registration with both; the new customer comes back at the product step', async ({
+  page,
+  app,
+  server,
+}) => {
   await openWizard(page, app, AGENT, 'Sabcove Residences', 'Sabcove Priority Pass');
   await page.getByRole('button', { name: 'Register New Customer' }).click();
   await expect(page.getByRole('button', { name: 'Register New Customer' })).toHaveCount(0);
@@ -111,9 +115,56 @@ test('a name and birth date not found opens the registration with both values', 
   await bottom(page, 'SEARCH').click();
   await expect(feedback(page, 'Warning')).toHaveText('Data Personal Not Found.');
   await expect(onScreen(page, 'SignUpCustomerPPOnline')).toBeVisible();
-  await expect(page.locator('[data-input="name"]')).toHaveText('Dewi Anggraini');
-  await expect(page.locator('[data-input="BirthDate2"]')).toHaveText('1991-07-15');
-  await expect(page.locator('[data-input="ProjectRef"]')).toHaveText('REF-SAB-PASS');
+  expect(new URL(page.url()).searchParams.get('ProjectRef')).toBe('REF-SAB-PASS');
+
+  // The searched name and birth date show and cannot be changed; the rest is filled in here.
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await expect(field('Fullname *')).toHaveValue('Dewi Anggraini');
+  await expect(field('Fullname *')).toBeDisabled();
+  await expect(field('Birth Date *')).toHaveValue('1991-07-15');
+  await expect(field('Birth Date *')).toBeDisabled();
+  await expect(page.locator('.photo-tile-label')).toHaveText(['KITAS *', 'NPWP *']);
+  await field('ID Type *').selectOption({ label: 'KTP' });
+  await field('Email Address *').fill('dewi.anggraini@mail.example');
+  await field('Mobile Phone No. *').fill('081377788899');
+  await field('Birth Place *').fill('Malang');
+  await field('Marital Status *').selectOption({ label: 'Single' });
+  await field('Correspondence Address *').fill('Jl. Ijen 12, Malang');
+  await field('City *').selectOption('Surabaya');
+  await field('Post Code *').fill('65119');
+  await field('KTP Number *').fill('3573015507910002');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(feedback(page, 'Success')).toHaveText('You have successfully registered.');
+  await expect(onScreen(page, 'PPOnline')).toBeVisible();
+  await expect(currentStep(page)).toHaveText('Product');
+  await expect(row(page, 'Customer Name')).toHaveText('Dewi Anggraini');
+  const kept = (server.state.customers as { Email: string; UserRef: string; RegisteredBy: string }[]).find(
+    (c) => c.Email === 'dewi.anggraini@mail.example',
+  )!;
+  expect(kept.RegisteredBy).toBe('USR-2001');
+  expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+    ProjectRef: 'REF-SAB-PASS',
+    ppAmt: '150000',
+    CustomerName2: 'Dewi Anggraini',
+    Birthdate: '15/07/1991',
+    userRef: kept.UserRef,
+    isFromRegistered: 'True',
+    isRegister: 'False',
+  });
+  expect(sentTo(server, 'RegisterCustomerPP')[0]!.RequestRegisterCustomer).toMatchObject({
+    Name: 'Dewi Anggraini',
+    Birthdate: '15/07/1991',
+    SelIDType: '1',
+    KTPNo: '3573015507910002',
+    KTPImg: ' ',
+    KitasImg: '',
+    NPWPImg: ' ',
+    PassportImg: ' ',
+    NPWPNo: '-',
+    ReqUserRef: 'USR-2001',
+    ReqUserType: '1',
+  });
 });
 
 test('a member starts at the product step and the quantity is checked before the order', async ({

@@ -2,6 +2,7 @@
 import './diagnostics';
 import './catalogue';
 import './account';
+import './customers';
 import './projectTexts';
 import './projectMedia';
 import './sectionMenu';
@@ -10,3 +11,4 @@ import './unitOffers';
 import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
+import './carts';

@@ -16,13 +16,13 @@ interface SeedUnit {
   renovations?: SeedRenovation[];
 }
 
-interface SeedRenovation {
+export interface SeedRenovation {
   RenovCode: string;
   RenovName: string;
   BFAmount: string;
 }
 
-interface SeedPrice {
+export interface SeedPrice {
   TermNo: string;
   TermName: string;
   SellingPrice: string;
@@ -37,7 +37,7 @@ interface SeedTower extends Required<Omit<SeedUnit, 'renovations'>> {
   units: Record<string, SeedUnit>;
 }
 
-interface SeedBookingMode {
+export interface SeedBookingMode {
   IsShowInputPP?: boolean;
   ClusterName?: string;
   /** The tower's booking is refused with this message. */
@@ -56,7 +56,7 @@ function towerOfUnit(state: DemoState, unitCode: string): [string, SeedTower] | 
 }
 
 /** A unit's own values over its tower's; undefined for a unit of no known tower. */
-function unitOffer(state: DemoState, unitCode: string) {
+export function unitOffer(state: DemoState, unitCode: string) {
   const found = towerOfUnit(state, unitCode);
   if (!found) return undefined;
   const [ClusterCode, tower] = found;

@@ -1,9 +1,17 @@
 import { T } from '../core/records';
-import { defineOperation } from '../core/server';
+import { defineDataSet, defineOperation } from '../core/server';
 import { DefaultResponseRec } from '../core/shared/booking';
+import {
+  IdTypeRec,
+  ListCityResponseRec,
+  ListCountryResponseRec,
+  MaritalStatusRec,
+  RegisterCustomerRequestRec,
+  RegisterCustomerResponseRec,
+} from '../core/shared/customer';
 import { DoActivatedMemeberRec, DoLoginResponseRec, LoginRec, SendEmailRequestRec } from './records';
 
-// The server operations of the sign-in screens; the demo back-end answers the same declarations.
+// The server operations of the sign-in and customer screens; the demo back-end answers the same declarations.
 
 /** Member sign-in: `Auth2.Code` 1 accepts and carries the member. */
 export const PostDoLogin = defineOperation({
@@ -37,3 +45,46 @@ export const DoLogin = defineOperation({
 
 /** Ends the server's session of the signed-in user. */
 export const DoLogout = defineOperation({ name: 'DoLogout' });
+
+// The customer forms: their lookup lists and the two registrations.
+
+/** Every country, in the server's order; `Code` and `Message` are not read. */
+export const GetListCountry = defineOperation({
+  name: 'GetListCountry',
+  token: 'LxQp12uHGCmFvxYtbn2s7Q',
+  outputs: { ResponseListCountry: ListCountryResponseRec },
+});
+
+/** Every city, whatever the country; `Code` and `Message` are not read. */
+export const GetCity = defineOperation({
+  name: 'GetCity',
+  token: 'nT3hdhowFUQE8S7tis2E6g',
+  outputs: { ResponseListCity: ListCityResponseRec },
+});
+
+/** The server's table of identity-document types. */
+export const GetIdType = defineDataSet({ name: 'GetIdType', token: 'W+5617+KGnnkZG9bvDZorg', row: IdTypeRec });
+
+/** The server's table of marital statuses. */
+export const GetMaritalStatuses = defineDataSet({
+  name: 'GetMaritalStatuses',
+  token: 'WoymDrMLJdBBXfGxyTFVXw',
+  row: MaritalStatusRec,
+});
+
+/** Registers a customer for a priority-pass purchase; `Code` 1 accepts, `RDetail.UserRef` names the customer. */
+export const RegisterCustomerPP = defineOperation({
+  name: 'RegisterCustomerPP',
+  token: 'M_e6bOVsq4kcmOFkn30ZFQ',
+  inputs: { RequestRegisterCustomer: RegisterCustomerRequestRec },
+  outputs: { ResponseRegisterCustomer: RegisterCustomerResponseRec },
+  result: { output: 'ResponseRegisterCustomer', success: 'Code = 1' },
+});
+
+/** Registers a customer for a unit booking; `Code` 1 accepts, `RDetail.Pscode` is the new customer code. */
+export const RegisterCustomer = defineOperation({
+  name: 'RegisterCustomer',
+  inputs: { RequestRegisterCustomer: RegisterCustomerRequestRec },
+  outputs: { ResponseRegisterCustomer: RegisterCustomerResponseRec },
+  result: { output: 'ResponseRegisterCustomer', success: 'Code = 1' },
+});

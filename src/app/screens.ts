@@ -64,10 +64,10 @@ export const allScreens: readonly ScreenDef<any>[] = [
   PPOnline,
   OB_ChoosePayment,
   Cus_CustomerVerify,
-  SignUpCustomerVerivication,
   UpdateCustomer,
   SignUpCustomerPPOnline,
   UpdateCustomerPP,
+  SignUpCustomerVerivication,
 ];
 
 /** The screens of the start: the start screen and the onboarding gate, passed on every start. */

@@ -1,5 +1,11 @@
 import { attr, defineRecord, listOf, T } from '../core/records';
-import { ArrPPItem3Rec, ArrPPItemRec, ArrUnitItem3Rec, DefaultResponseRec } from '../core/shared/booking';
+import {
+  AddToCartRequestRec,
+  ArrPPItem3Rec,
+  ArrPPItemRec,
+  ArrUnitItem3Rec,
+  DefaultResponseRec,
+} from '../core/shared/booking';
 import { lowerFirst, sameAs } from './declare';
 import type { DeclaredType } from './declare';
 import { envelope, Error2Rec } from './envelope';
@@ -147,24 +153,8 @@ export const InsertPayment2Rec = defineRecord(
 );
 
 // Unit reservation
-export const RequestReserveSelectedUnitRec = defineRecord(
-  'RequestReserveSelectedUnitRec',
-  {
-    Unitcode: T.Text,
-    Unitno: T.Text,
-    Userref: T.Text,
-    Renovcode: T.Text,
-    Termno: T.Text,
-    Sellingprice: T.Text,
-    Bfamount: T.Text,
-    Pscode: T.Text,
-    Facadecode: T.Text,
-    Remarks: T.Text,
-    Disc1: T.Text,
-    Disc2: T.Text,
-  },
-  lowerFirst,
-);
+/** Declared as the cart request of the payment choice. */
+export const RequestReserveSelectedUnitRec = sameAs('RequestReserveSelectedUnitRec', AddToCartRequestRec);
 export const ResponseReserveSelectedUnitRec = sameAs('ResponseReserveSelectedUnitRec', DefaultResponseRec);
 /** Nothing reads its items, so it declares no attributes. */
 export const InsertTransactionRec = defineRecord('InsertTransactionRec', {});

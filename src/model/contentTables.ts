@@ -1,5 +1,6 @@
 import { T } from '../core/records';
-import { shape, withId } from './declare';
+import { UnitImageRec } from '../core/shared/booking';
+import { sameAs, shape, withId } from './declare';
 import type { DeclaredType } from './declare';
 import {
   cityColumns,
@@ -7,7 +8,6 @@ import {
   locationColumns,
   projectListColumns,
   towerColumns,
-  unitImageMappingColumns,
   unitProjectImageColumns,
   unitTypeFloorplanColumns,
   unitTypePictureNoProjectColumns,
@@ -18,8 +18,8 @@ import {
 
 export const Location2Rec = withId(locationColumns).declare('Location2Rec');
 export const StatisTowerRec = withId(towerColumns).declare('StatisTowerRec');
-/** Declared as the unit-picture rows the payment-choice screens fetch. */
-export const Data2Rec = withId(unitImageMappingColumns).declare('Data2Rec');
+/** Declared as the unit-picture rows of the payment-choice screens. */
+export const Data2Rec = sameAs('Data2Rec', UnitImageRec);
 export const StatisTypeRec = withId(unitTypeFloorplanColumns).declare('StatisTypeRec');
 /** Declared as the project-list rows (`StatisProjectsRec`). */
 export const StatisProjectsPanjangRec = withId(projectListColumns).declare('StatisProjectsPanjangRec');

@@ -8,10 +8,12 @@ import {
   modelTypes,
   SignUpMemberRec,
 } from './index';
+import { GetEditCustomerRec } from '../documents/records';
 import { declared, jsonKeys, typeName } from './testing';
 
 // The reply envelope in its four forms, and every envelope of the model with the type of its
-// payload. Another reply type may join the helper; the table then gains its row.
+// payload. Another reply type may join the helper; the table then gains its row. The capture
+// blocks' customer detail is one, declared beside the blocks.
 
 type Form = 'usual' | 'resultLast' | 'errorLast' | 'errorSecond';
 
@@ -54,21 +56,26 @@ const envelopes: [name: string, result: string, form: Form][] = [
   ['PostGetPPNoResponseRec', 'ArrPPItem4Rec[]', 'usual'],
   ['ListBookingHistoryRec', 'Result6Rec', 'usual'],
   ['GetListSignupMemberRec', 'Result6Rec', 'resultLast'],
+  ['GetEditCustomerRec', 'Result17Rec', 'usual'],
 ];
 
+/** The model's types and the reply types declared elsewhere with the helper. */
+const withHelper = [...modelTypes, GetEditCustomerRec];
+const envelopeType = (name: string) => withHelper.find((t) => t.name === name) ?? declared(name);
+
 describe('the envelopes of the model', () => {
-  it('are exactly the listed ones: 31, of which 28 in the usual form', () => {
-    const found = modelTypes.filter((t) => t.attributes.some((a) => a.serialisedName === '__abp'));
+  it('are exactly the listed ones: 32, of which 29 in the usual form', () => {
+    const found = withHelper.filter((t) => t.attributes.some((a) => a.serialisedName === '__abp'));
     expect(found.map((t) => t.name).sort()).toEqual(envelopes.map(([name]) => name).sort());
-    expect(envelopes.filter(([, , form]) => form === 'usual')).toHaveLength(28);
+    expect(envelopes.filter(([, , form]) => form === 'usual')).toHaveLength(29);
     const counts = { record: 0, list: 0, text: 0 };
     for (const [, result] of envelopes)
       counts[result === 'Text' ? 'text' : result.endsWith('[]') ? 'list' : 'record']++;
-    expect(counts).toEqual({ record: 20, list: 9, text: 2 });
+    expect(counts).toEqual({ record: 21, list: 9, text: 2 });
   });
 
   it.each(envelopes)('%s carries %s in the %s form', (name, result, form) => {
-    const t = declared(name);
+    const t = envelopeType(name);
     expect(jsonKeys(t)).toEqual(KEYS[form]);
     expect(t.attributes.some((a) => a.serialisedName === 'abp')).toBe(false);
     expect(typeName(t.attributes.find((a) => a.name === 'Result')!.type)).toBe(result);

@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -17,5 +16,5 @@ export const SignUpCustomerPPOnline = defineScreen({
   name: 'SignUpCustomerPPOnline',
   flow: 'MainFlow',
   params: SignUpCustomerPPOnlineInputs,
-  view: placeholderView('SignUpCustomerPPOnline', SignUpCustomerPPOnlineInputs),
+  view: () => import('./View'),
 });

@@ -1,8 +1,7 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
-/** The customer registration of a unit booking: the unit, its tower and project. */
+/** The unit being booked, as the first choose-payment screen hands it over; passed on unchanged. */
 export const SignUpCustomerVerivicationInputs = {
   ProjectCode: param('Text'),
   unitNo: param('Text'),
@@ -17,5 +16,5 @@ export const SignUpCustomerVerivication = defineScreen({
   name: 'SignUpCustomerVerivication',
   flow: 'MainFlow',
   params: SignUpCustomerVerivicationInputs,
-  view: placeholderView('SignUpCustomerVerivication', SignUpCustomerVerivicationInputs),
+  view: () => import('./View'),
 });

@@ -1,41 +1,15 @@
-import type { ReactNode } from 'react';
-import { useSnapshot } from 'valtio';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
-import { useLifecycle, useRunner } from '../../platform/lifecycle';
+import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
-import { ActionAddtoCard, ActionUpdateUnitStatusCode, FetchDataAction1, OnInitialize } from './actions';
-import { config, type OfferConfig } from './config';
-import {
-  areaText,
-  bookingFee,
-  isSelected,
-  makeModel,
-  moneyText,
-  renovations,
-  unitDetail,
-  type OfferModel,
-} from './model';
+import { ActionAddtoCard, FetchDataAction1, OnInitialize } from './actions';
+import { config } from './config';
+import { areaText, bookingFee, makeModel, moneyText, unitDetail, type OfferModel } from './model';
+import { Line, PriceHeading, PriceSpinner, RenovationButtons, useRead } from './OfferParts';
 import type { OB_ChoosePaymentInputs } from './screen';
 import './OB_ChoosePayment.css';
-
-/** What a view draws from: the model's snapshot, typed as the model (the view only reads it). */
-function useRead<M extends object>(model: M): M {
-  return useSnapshot(model) as unknown as M;
-}
-
-/** A bold label, ":", then the value. */
-function Line({ label, children, scroll = false }: { label: string; children: ReactNode; scroll?: boolean }) {
-  return (
-    <div className="offer-line">
-      <span className="offer-label">{label}</span>
-      <span className="offer-colon">:</span>
-      <span className={`offer-value${scroll ? ' offer-value-scroll' : ''}`}>{children}</span>
-    </div>
-  );
-}
 
 /** The unit's detail: the first row of the last unit-detail reply, empty until it arrives. */
 function UnitCard({ model }: { model: OfferModel }) {
@@ -54,42 +28,10 @@ function UnitCard({ model }: { model: OfferModel }) {
   );
 }
 
-/** One button per renovation option, in the server's order; those with the chosen code are drawn selected. */
-export function RenovationButtons({ model, config: offer }: { model: OfferModel; config: OfferConfig }) {
-  const run = useRunner();
-  const snap = useRead(model);
-  return (
-    <div className="offer-renovations" role="group" aria-label="Renovation">
-      {renovations(snap).map((row, i) => (
-        <button
-          key={i}
-          type="button"
-          className={`offer-renovation${isSelected(snap, row) ? ' selected' : ''}`}
-          aria-pressed={isSelected(snap, row)}
-          onClick={() => void run(ActionUpdateUnitStatusCode, model, offer, renovations(model)[i]!)}
-        >
-          {row.RenovName}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** The two column heads over the prices. */
-export function PriceHeading() {
-  return (
-    <div className="offer-price-heading">
-      <span>Term Of Payment</span>
-      <span>Unit Price*</span>
-    </div>
-  );
-}
-
 /** The price per term of payment, a spinner while the prices load. */
 function PriceRows({ model }: { model: OfferModel }) {
   const snap = useRead(model);
-  if (snap.IsShowPriceList)
-    return <div className="spinner offer-price-spinner" role="status" aria-label="Loading prices" />;
+  if (snap.IsShowPriceList) return <PriceSpinner />;
   return (
     <ul className="offer-prices" aria-label="Prices">
       {snap.DataAction2.ResponsePrice.ArrResult.map((row, i) => (

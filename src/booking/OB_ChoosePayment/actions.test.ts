@@ -197,7 +197,7 @@ describe('choosing a renovation', () => {
     expect(model.IsShowPriceList).toBe(false);
   });
 
-  it('a failed price list ends the spinner, keeps the stored renovation and goes up the chain', async () => {
+  it('a failed price list ends the spinner, shows no prices, keeps the stored renovation and goes up the chain', async () => {
     const model = await opened();
     const [, semi] = renovations(model);
     fault('DataAction2', { kind: 'status', status: 500 });
@@ -206,6 +206,7 @@ describe('choosing a renovation', () => {
     expect(model.VarSaveToCard).toMatchObject({ renoveCode: 'STD', renoveName: 'Standard' });
     expect(model.IsShowPriceList).toBe(false);
     expect(model.DataAction2.status).toBe('failed');
+    expect(model.DataAction2.ResponsePrice.ArrResult).toEqual([]);
   });
 
   it('two options with one code are chosen together, the tapped one named', async () => {

@@ -12,14 +12,19 @@ import { isScreenClosed } from '../../platform/screenLife';
 import type { OfferConfig } from './config';
 import { CheckIsPP } from './endpoints';
 import { renovations, type Model, type OfferModel } from './model';
-import { UnitDetailRequestRec, UpdateUnitStatusCodeRec, type ArrResultItem3 } from './records';
+import {
+  ResponseRetrievePriceRec,
+  UnitDetailRequestRec,
+  UpdateUnitStatusCodeRec,
+  type ArrResultItem3,
+} from './records';
 
 // The offer's loading chain, the same on both payment-choice screens: the renovation options
 // arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
 // load; each renovation tap chooses again. Then the booking step of the unit payment choice.
 
 /** The signed-in member rows, by `Name`: whether there is one, and the first (defaults without one). */
-async function readMembers(): Promise<{ found: boolean; member: ResponseDoLogin }> {
+export async function readMembers(): Promise<{ found: boolean; member: ResponseDoLogin }> {
   const store = await localStore();
   if (!store) return { found: false, member: ResponseDoLoginRec.make() };
   const rows = await store.getResponseDoLogins();
@@ -43,7 +48,7 @@ async function fetching<T>(state: { status: string }, fetch: () => Promise<T>): 
 }
 
 /** Opening: the renovation options of the unit, then their after-fetch chain. A failed fetch goes up the chain. */
-export async function FetchDataAction1(model: OfferModel, config: OfferConfig): Promise<void> {
+export async function FetchDataAction1<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   const { ResponseRenovation } = await fetching(model.DataAction1, () =>
     fetchDataAction(config.endpoints.DataAction1, model),
   );
@@ -52,7 +57,7 @@ export async function FetchDataAction1(model: OfferModel, config: OfferConfig): 
 }
 
 /** The renovation options have arrived: reads the member and chooses the first option. */
-export async function DataAction1OnAfterFetch(model: OfferModel, config: OfferConfig): Promise<void> {
+export async function DataAction1OnAfterFetch<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   const choicesBefore = newestChoice.get(model) ?? 0;
   const { member } = await readMembers();
   if (member.MemberCode === '') {
@@ -73,12 +78,13 @@ export async function DataAction1OnAfterFetch(model: OfferModel, config: OfferCo
 /**
  * Chooses renovation `row` and loads its prices (and with them the unit's detail). The selection
  * follows the newest tap at once; only the newest choice sets `VarSaveToCard` and ends the
- * spinner, so a slower earlier reply never overrides it. A failed price fetch ends the spinner
- * and goes up the chain, leaving `VarSaveToCard` as it was. Gives whether this choice completed.
+ * spinner, so a slower earlier reply never overrides it. A failed price fetch ends the spinner,
+ * empties the price list (no other renovation's prices stand under this one's mark) and goes up
+ * the chain, leaving `VarSaveToCard` as it was. Gives whether this choice completed.
  */
-export async function ActionUpdateUnitStatusCode(
-  model: OfferModel,
-  config: OfferConfig,
+export async function ActionUpdateUnitStatusCode<M extends OfferModel>(
+  model: M,
+  config: OfferConfig<M>,
   row: ArrResultItem3,
 ): Promise<boolean> {
   const choice = (newestChoice.get(model) ?? 0) + 1;
@@ -90,13 +96,17 @@ export async function ActionUpdateUnitStatusCode(
     RenovCode: row.RenovCode,
     MemberCode: model.memberCode,
   });
+  config.onRenovationChoice?.(model);
   model.IsShowPriceList = true;
   try {
     await FetchDataAction2(model, config);
   } catch (err) {
     // A superseded reply: the newer choice's is on its way.
     if (isOutOfOrder(err)) return false;
-    if (isNewest()) model.IsShowPriceList = false;
+    if (isNewest()) {
+      model.DataAction2.ResponsePrice = ref(ResponseRetrievePriceRec.make());
+      model.IsShowPriceList = false;
+    }
     throw err;
   }
   if (!isNewest()) return false;
@@ -107,7 +117,7 @@ export async function ActionUpdateUnitStatusCode(
 }
 
 /** The prices of the renovation in `VarUpdateUnitStatusCode`; the fetch ends when `OnReadyGetToken` has. */
-async function FetchDataAction2(model: OfferModel, config: OfferConfig): Promise<void> {
+async function FetchDataAction2<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   const { ResponsePrice } = await fetching(model.DataAction2, () =>
     fetchDataAction(config.endpoints.DataAction2, model),
   );
@@ -116,7 +126,7 @@ async function FetchDataAction2(model: OfferModel, config: OfferConfig): Promise
 }
 
 /** After each price reply: reads the member, sets the display flags and loads the unit's detail. */
-export async function OnReadyGetToken(model: OfferModel, config: OfferConfig): Promise<void> {
+export async function OnReadyGetToken<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   await guard({ model }, `${config.screen}.OnReadyGetToken`, async () => {
     const { found, member } = await readMembers();
     model.memberCode = member.MemberCode;

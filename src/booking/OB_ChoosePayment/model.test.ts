@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { ArrResultItem3Rec, ResponseRetrieveRenovationPerUnitRec } from './records';
-import { areaText, bookingFee, isSelected, makeModel, moneyText } from './model';
+import { ArrResultItem3Rec, ArrResultItem5Rec, ResponseRetrieveRenovationPerUnitRec } from './records';
+import { areaText, bookingFee, isSelected, isTermSelected, makeModel, moneyText, towerLabel } from './model';
 
 describe('what the offer shows', () => {
   it.each<[string, Big | bigint, string]>([
@@ -52,5 +52,27 @@ describe('the selected renovation and its fee', () => {
     const model = offer(code);
     expect(rows.map((r) => isSelected(model, r))).toEqual(marked);
     expect(bookingFee(model, code)).toBe(fee);
+  });
+});
+
+describe('the cart payment choice', () => {
+  it.each([
+    ['XPJ', 'Cluster'],
+    ['XPF', 'Cluster'],
+    ['XPQ', 'Tower'],
+    ['XPW', 'Tower'],
+    ['xpj', 'Tower'],
+    [' XPJ', 'Tower'],
+    ['', 'Tower'],
+  ])('the tower line of project %j reads %j', (ProjectCode, label) => expect(towerLabel(ProjectCode)).toBe(label));
+
+  const rows = ['CK', 'C12', ''].map((TermNo) => ArrResultItem5Rec.make({ TermNo }));
+
+  it.each([
+    ['', [false, false, false]],
+    ['C12', [false, true, false]],
+    ['KPR', [false, false, false]],
+  ])('with the term %j chosen marks %j', (top, marked) => {
+    expect(rows.map((r) => isTermSelected({ top }, r))).toEqual(marked);
   });
 });

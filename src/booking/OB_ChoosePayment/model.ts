@@ -2,7 +2,13 @@ import Big from 'big.js';
 import { proxy, ref } from 'valtio';
 import { formatRupiah } from '../../core/money';
 import { decimal } from '../../core/records';
-import { AddtoCart2Rec, RequestRetrieveDataDetailProjectRec } from '../../core/shared';
+import {
+  AddToCartRequestRec,
+  AddtoCart2Rec,
+  RequestRelatedPPRec,
+  RequestRetrieveDataDetailProjectRec,
+  RetirveReservedUnitRequestRec,
+} from '../../core/shared';
 import type { ParamValues } from '../../platform/params';
 import {
   ArrResultItem3Rec,
@@ -13,6 +19,7 @@ import {
   UnitDetailResponseRec,
   UpdateUnitStatusCodeRec,
   type ArrResultItem3,
+  type ArrResultItem5,
   type ArrResultItem6,
   type ResponseRetrievePrice,
   type ResponseRetrieveRenovationPerUnit,
@@ -76,6 +83,26 @@ export function makeModel(params: ParamValues<typeof OB_ChoosePaymentInputs>) {
 
 export type Model = ReturnType<typeof makeModel>;
 
+/** The unit a cart payment choice was opened for, and the customer whose cart it goes into. */
+export type CartUnit = OfferUnit & { psCode: string };
+
+/** One opening of the cart payment choice: its inputs, the offer, the chosen term and the requests of "ADD TO CART". */
+export function makeCartModel(params: CartUnit) {
+  return proxy({
+    ...params,
+    ...offerState(),
+    /** `TermNo` of the chosen term row; empty while none is chosen. Its price is `VarSaveToCard.SellingPrice`. */
+    top: '',
+    /** "ADD TO CART" runs: the loading popup. */
+    ShowPopUpLoading: false,
+    RequestAddtocart: AddToCartRequestRec.make(),
+    RequestRetriveReservedUnit: RetirveReservedUnitRequestRec.make(),
+    RequestGetRelatedPP: RequestRelatedPPRec.make(),
+  });
+}
+
+export type CartModel = ReturnType<typeof makeCartModel>;
+
 /** The renovation options, in the server's order. */
 export function renovations(model: Pick<OfferModel, 'DataAction1'>): readonly ArrResultItem3[] {
   return model.DataAction1.ResponseRenovation.ArrResult;
@@ -97,6 +124,21 @@ export function isSelected(model: Pick<OfferModel, 'VarUpdateUnitStatusCode'>, r
  */
 export function bookingFee(model: Pick<OfferModel, 'DataAction1'>, RenovCode: string): bigint {
   return (renovations(model).find((r) => r.RenovCode === RenovCode) ?? ArrResultItem3Rec.make()).BFAmount;
+}
+
+/** The term rows of the last price reply, in the server's order. */
+export function terms(model: Pick<OfferModel, 'DataAction2'>): readonly ArrResultItem5[] {
+  return model.DataAction2.ResponsePrice.ArrResult;
+}
+
+/** Whether a term row is the chosen one: its number is `top`, so none is before a term is chosen. */
+export function isTermSelected(model: Pick<CartModel, 'top'>, row: ArrResultItem5): boolean {
+  return model.top !== '' && row.TermNo === model.top;
+}
+
+/** The label of the unit card's tower line: a few projects name their towers clusters. */
+export function towerLabel(ProjectCode: string): 'Cluster' | 'Tower' {
+  return ProjectCode === 'XPJ' || ProjectCode === 'XPF' ? 'Cluster' : 'Tower';
 }
 
 /** An area as shown: its decimal text, no needless zeros, then " m2". */

@@ -1,6 +1,11 @@
 import { T } from '../../core/records';
 import { defineDataAction, defineOperation, type Params } from '../../core/server';
-import { RequestRetrieveDataDetailProjectRec, ResponseRetrieveDataDetailProjectRec } from '../../core/shared';
+import {
+  AddToCartRequestRec,
+  DefaultResponseRec,
+  RequestRetrieveDataDetailProjectRec,
+  ResponseRetrieveDataDetailProjectRec,
+} from '../../core/shared';
 import {
   ResponseRetrievePriceRec,
   ResponseRetrieveRenovationPerUnitRec,
@@ -58,4 +63,12 @@ export const CheckIsPP = defineOperation({
   inputs: { RequestRetrieveDataDetailProject: RequestRetrieveDataDetailProjectRec },
   outputs: { ResponseRetrieveDataDetailProject: ResponseRetrieveDataDetailProjectRec },
   result: { output: 'ResponseRetrieveDataDetailProject', success: 'Code = 1' },
+});
+
+/** Puts one unit into the server-held cart of the member and customer the request names; `Code` 1 added it. */
+export const AddToCart = defineOperation({
+  name: 'AddToCart',
+  inputs: { RequestAddtocart: AddToCartRequestRec },
+  outputs: { ResponseAddtocart: DefaultResponseRec },
+  result: { output: 'ResponseAddtocart', success: 'Code = 1' },
 });

@@ -77,3 +77,11 @@ export const UnitDetailResponseRec = defineRecord(
   { serialised: 'lowerFirst' },
 );
 export type UnitDetailResponse = RecordOf<typeof UnitDetailResponseRec>;
+
+/** A term of payment with its price as a whole number; no screen reads it. */
+export const ResponseChoosePay2Rec = defineRecord(
+  'ResponseChoosePay2Rec',
+  { Id: T.LongInteger, TermNo: T.Text, GrossPrice: T.LongInteger },
+  { mandatory: ['Id'] },
+);
+export type ResponseChoosePay2 = RecordOf<typeof ResponseChoosePay2Rec>;

@@ -1,4 +1,3 @@
-import { placeholderView } from '../../frame/Placeholder';
 import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
 
@@ -18,5 +17,5 @@ export const OB_ChoosePayment2 = defineScreen({
   name: 'OB_ChoosePayment2',
   flow: 'MainFlow',
   params: OB_ChoosePayment2Inputs,
-  view: placeholderView('OB_ChoosePayment2', OB_ChoosePayment2Inputs),
+  view: () => import('./View'),
 });

@@ -61,6 +61,8 @@ const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent
 const section = (c: HTMLElement, name: string) => c.querySelector<HTMLElement>(`section[aria-label="${name}"]`)!;
 
 beforeEach(() => {
+  // The page's back button navigates; each test starts at the page's root, where relative pictures resolve.
+  window.history.replaceState(null, '', '/');
   for (const k of Object.keys(replies)) delete replies[k];
   sink.mockClear();
   analyticsSink.splice(0);

@@ -226,3 +226,42 @@ export const ResponseRetrieveDataDetailProjectRec = defineRecord(
   { serialised: 'lowerFirst' },
 );
 export type ResponseRetrieveDataDetailProject = RecordOf<typeof ResponseRetrieveDataDetailProjectRec>;
+
+/** The request that puts one unit into the customer's cart; every value is text, its JSON keys lower-case. */
+export const AddToCartRequestRec = defineRecord(
+  'AddToCartRequestRec',
+  {
+    Unitcode: T.Text,
+    Unitno: T.Text,
+    Userref: T.Text,
+    Renovcode: T.Text,
+    Termno: T.Text,
+    Sellingprice: T.Text,
+    Bfamount: T.Text,
+    Pscode: T.Text,
+    Facadecode: T.Text,
+    Remarks: T.Text,
+    Disc1: T.Text,
+    Disc2: T.Text,
+  },
+  { serialised: 'lowerFirst' },
+);
+export type AddToCartRequest = RecordOf<typeof AddToCartRequestRec>;
+
+/** A row of the server's unit-to-image table; no screen loads them. */
+export const UnitImageRec = defineRecord(
+  'UnitImageRec',
+  {
+    Id: T.LongInteger,
+    Block: T.Integer,
+    unitCode: T.Text,
+    unitNo: T.Text,
+    unitStatusCode: T.Text,
+    Tipe: T.Text,
+    Lantai: T.Integer,
+    Image: T.Text,
+    URLImage: T.Text,
+  },
+  { mandatory: 'all' },
+);
+export type UnitImage = RecordOf<typeof UnitImageRec>;

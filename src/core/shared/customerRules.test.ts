@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustProfRec, RegisterCustomerRequestRec, RegisterCustomerResponseRec } from './customer';
-import { identityNumberOf, npwpNoToSend } from './customerRules';
+import { identityNumberOf, isValidEmail, npwpNoToSend } from './customerRules';
 
 describe('identity number shown for a customer', () => {
   const profile = (SelIDType: string) => CustProfRec.make({ SelIDType, KTPNo: 'ktp', KitasNo: 'kitas', APPNo: 'app' });
@@ -14,6 +14,29 @@ describe('identity number shown for a customer', () => {
     [' 1', 'app'],
   ])('SelIDType %j shows %s', (type, shown) => {
     expect(identityNumberOf(profile(type))).toBe(shown);
+  });
+});
+
+describe('e-mail check of the customer forms', () => {
+  it.each([
+    ['ayu@brindova.example', true],
+    ['a.b+c@mail.co.id', true],
+    ['x@y.z', true],
+    ['', false],
+    ['ayu', false],
+    ['@brindova.example', false],
+    ['ayu@', false],
+    ['ayu@localhost', false],
+    ['ayu@brindova.', false],
+    ['ayu@.example', false],
+    ['ayu@brindova..example', false],
+    ['ayu@@brindova.example', false],
+    ['ayu@bri@ndova.example', false],
+    ['ayu lestari@brindova.example', false],
+    [' ayu@brindova.example', false],
+    ['ayu@brindova.example ', false],
+  ])('%j passes: %s', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
   });
 });
 

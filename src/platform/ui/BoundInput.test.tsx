@@ -119,6 +119,22 @@ describe('the bound input', () => {
     expect(onChange).toHaveBeenCalledWith('M');
   });
 
+  it('a select whose value no option holds shows a blank that cannot be chosen back', () => {
+    const model = makeModel();
+    model.Request.Sex = '';
+    const options = [
+      { value: 'F', label: 'Female' },
+      { value: 'M', label: 'Male' },
+    ];
+    render(<BoundInput model={model} path="Request.Sex" kind="select" aria-label="Sex" options={options} />);
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Sex' });
+    const shown = () => select.options[select.selectedIndex]!;
+    expect([shown().textContent, shown().disabled]).toEqual(['', true]);
+    fireEvent.change(select, { target: { value: 'M' } });
+    expect(model.Request.Sex).toBe('M');
+    expect([...select.options].map((o) => o.value)).toEqual(['F', 'M']);
+  });
+
   it('a select lists every entry in order, repeated values too, and a disabled one cannot be chosen', () => {
     const model = proxy({ tower: 'GONE' });
     render(

@@ -78,8 +78,12 @@ export function BoundInput<M extends object>(props: BoundInputProps<M>) {
     }
     case 'select': {
       const { model: _m, path: _p, onChange: _c, kind: _k, options, ...rest } = props;
+      // A value that no option holds shows as a blank entry that cannot be chosen back; left
+      // out, the browser would show the first option as if it were chosen.
+      const matched = options.some((o) => o.value === value);
       return (
         <select {...rest} value={value as string} onChange={(e) => write(e.target.value)}>
+          {matched ? null : <option value={value as string} disabled hidden />}
           {options.map((o, i) => (
             <option key={i} value={o.value} disabled={o.disabled}>
               {o.label}

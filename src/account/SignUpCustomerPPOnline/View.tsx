@@ -1,0 +1,8 @@
+import type { ScreenViewProps } from '../../platform/screens';
+import { SignUpCustomerForm } from '../SignUpCustomer/View';
+import { config } from './config';
+import type { SignUpCustomerPPOnlineInputs } from './screen';
+
+export default function SignUpCustomerPPOnlineView({ params }: ScreenViewProps<typeof SignUpCustomerPPOnlineInputs>) {
+  return <SignUpCustomerForm config={config} params={params} />;
+}

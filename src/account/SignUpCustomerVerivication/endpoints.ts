@@ -1,0 +1,4 @@
+import { RegisterCustomer } from '../operations';
+import { signUpEndpoints } from '../SignUpCustomer/config';
+
+export const endpoints = signUpEndpoints('SignUpCustomerVerivication', RegisterCustomer);

@@ -1,0 +1,2 @@
+export { captureBlock, type CaptureBlockConfig, type CaptureBlockProps } from './captureBlock';
+export { cameraAction, galleryAction, togglePopupAction } from './actions';
