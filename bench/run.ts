@@ -1,4 +1,5 @@
 import { benchMedia } from './media';
+import { benchPPHistory } from './pphistory';
 import { benchProjectDetail } from './projectdetail';
 import { benchProjectList } from './projectlist';
 import { benchRecords } from './records';
@@ -21,6 +22,7 @@ const sections: [string, () => Promise<void>][] = [
   ['simulation', benchSimulation],
   ['unitgrid', benchUnitGrid],
   ['media', benchMedia],
+  ['pphistory', benchPPHistory],
 ];
 
 // Run only when named: one traced cold start, summarised.

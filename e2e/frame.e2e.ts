@@ -197,9 +197,12 @@ test.describe('side menu', () => {
 
     await (await openSideMenu(page)).getByRole('button', { name: 'Priority Pass History' }).click();
     await expect(onScreen(page, 'PPHistoryTablet')).toBeVisible();
+    // The history's menu icon is out of reach: its back arrow returns to the list.
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.setViewportSize({ width: 390, height: 800 });
     await (await openSideMenu(page)).getByRole('button', { name: 'Priority Pass History' }).click();
     await expect(onScreen(page, 'PPHistory')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
 
     menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'Logout' }).click();

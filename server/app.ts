@@ -22,6 +22,7 @@ import { loadState } from './state';
 import { closePageHtml } from './pages';
 import { handlePicture, handleTile, isPicturePath, isTilePath } from './pictures';
 import { handleGatewayPage } from './gateway';
+import { handleBarcode, handleDocument, isBarcodePath, isDocumentPath } from './documents';
 import { serveApp } from './static';
 
 export interface ServerOptions {
@@ -87,6 +88,8 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
   if (path.startsWith('/BrindovaE1/moduleservices/')) return handleModuleService(ctx, req, res);
   if (isPicturePath(path)) return handlePicture(req, res, path);
   if (isTilePath(path)) return handleTile(ctx, req, res, path);
+  if (isDocumentPath(path)) return handleDocument(ctx, res, path);
+  if (isBarcodePath(path)) return handleBarcode(ctx, req, res);
   if (path === '/onlinebooking/close') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(closePageHtml());

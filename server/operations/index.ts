@@ -12,3 +12,4 @@ import './priorityPasses';
 import './unitTypes';
 import './priorityPassPurchase';
 import './carts';
+import './priorityPassHistory';

@@ -126,7 +126,13 @@ describe('unit types, orders and payment pages', () => {
 
   it('lists only the member orders matching the keyword, newest first', async () => {
     signIn('ayu.lestari');
-    expect((await history(' ')).map((o) => o.Ordercode)).toEqual(['PPO-1001', 'PPO-1000']);
+    expect((await history(' ')).map((o) => o.Ordercode)).toEqual([
+      'PPO-1001',
+      'PPO-1000',
+      'PPO-0999',
+      'PPO-0998',
+      'PPO-0997',
+    ]);
     expect((await history('silver')).map((o) => o.Ordercode)).toEqual(['PPO-1000']);
   });
 });

@@ -40,7 +40,7 @@ interface SeedCustomer {
   City?: string;
 }
 
-type SeedOrder = Omit<OHHistoryItem, 'Ppqty' | 'Ppprice' | 'Totalprice' | 'CanprintPP' | 'Cancreatepayment'> & {
+export type SeedOrder = Omit<OHHistoryItem, 'Ppqty' | 'Ppprice' | 'Totalprice' | 'CanprintPP' | 'Cancreatepayment'> & {
   Ppqty: number;
   Ppprice: string;
   Totalprice: string;
@@ -48,6 +48,8 @@ type SeedOrder = Omit<OHHistoryItem, 'Ppqty' | 'Ppprice' | 'Totalprice' | 'Canpr
   Cancreatepayment: number;
   /** When the order was entered, ISO text; the history sorts on it. */
   InputTime: string;
+  /** The print of the pass has no document (its address comes back empty). */
+  NoPdf?: boolean;
 };
 
 /** A payment page handed out: the order it pays and where the gateway leads afterwards. */
@@ -76,7 +78,7 @@ export function sessionUser(state: DemoState): SessionUser | undefined {
 }
 
 const customers = (state: DemoState): SeedCustomer[] => (state.customers ?? []) as SeedCustomer[];
-const orders = (state: DemoState): SeedOrder[] => (state.ppOrders ??= []) as SeedOrder[];
+export const orders = (state: DemoState): SeedOrder[] => (state.ppOrders ??= []) as SeedOrder[];
 
 /** The customers the acting user registered. */
 function ownCustomers(state: DemoState): SeedCustomer[] {
@@ -211,7 +213,7 @@ registerAction(OrderPP, ({ RequestOrderPP: r }, { state }) => {
 });
 
 /** The acting member's own order of that code, if any. */
-function ownOrder(state: DemoState, ordercode: string): SeedOrder | undefined {
+export function ownOrder(state: DemoState, ordercode: string): SeedOrder | undefined {
   const user = sessionUser(state);
   if (!user || user.MemberCode === '') return undefined;
   return orders(state).find((o) => o.Ordercode === ordercode && o.Membercode === user.MemberCode);
@@ -258,13 +260,17 @@ registerAction(PPHistory, ({ RequestPPHistory: r }, { state }) => {
   const matching = own
     .filter((o) => keyword === '' || [o.Projectname, o.Ordercode, o.CustomerName].some((v) => contains(v, keyword)))
     .sort((a, b) => b.InputTime.localeCompare(a.InputTime));
-  const OHHistory = matching.map(({ InputTime: _time, ...o }) => ({
+  return { ResponsePPHistory: { Code: 1n, Message: 'Success', OHHistory: matching.map(historyRow) } };
+});
+
+/** An order as the history operations answer it. */
+export function historyRow({ InputTime: _time, NoPdf: _pdf, ...o }: SeedOrder): OHHistoryItem {
+  return {
     ...o,
     Ppqty: BigInt(o.Ppqty),
     Ppprice: new Big(o.Ppprice),
     Totalprice: new Big(o.Totalprice),
     CanprintPP: BigInt(o.CanprintPP),
     Cancreatepayment: BigInt(o.Cancreatepayment),
-  }));
-  return { ResponsePPHistory: { Code: 1n, Message: 'Success', OHHistory } };
-});
+  };
+}

@@ -25,6 +25,8 @@ import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
 import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
+import { PPHistoryDetail } from '../prioritypass/PPHistoryDetail/screen';
+import { PPHistoryDetailTablet } from '../prioritypass/PPHistoryDetailTablet/screen';
 import { PPHistoryTablet } from '../prioritypass/PPHistoryTablet/screen';
 import { PPOnline } from '../prioritypass/PPOnline/screen';
 import { Simulation } from '../units/Simulation/screen';
@@ -51,6 +53,8 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingHistory,
   PPHistory,
   PPHistoryTablet,
+  PPHistoryDetail,
+  PPHistoryDetailTablet,
   Simulation,
   Gallery,
   Locations,

@@ -13,11 +13,13 @@ export type IconName =
   | 'eye'
   | 'envelope'
   | 'calendar'
+  | 'cart'
   | 'camera'
   | 'male'
   | 'female'
   | 'frown'
-  | 'cart';
+  | 'hourglass'
+  | 'barcode';
 
 const paths: Record<IconName, string> = {
   home: 'M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
@@ -34,13 +36,16 @@ const paths: Record<IconName, string> = {
   envelope: 'M3 5h18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H3a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 2.4V17h16V7.4l-8 5.1z',
   calendar:
     'M7 2h2v2h6V2h2v2h3a1 1 0 0 1 1 1v15a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1h3zM5 9v10h14V9zm2 2h3v3H7z',
+  cart: 'M2 3h3l2.7 11.2A2 2 0 0 0 9.6 16H18v-2H9.6l-.4-1.6H19l2-7.4H6.6L6 3.2A1 1 0 0 0 5 2.5H2zm7.5 15a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5zm8 0a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5z',
   camera:
     'M9 4h6l1.5 2H20a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2h3.5zm3 4a5 5 0 1 0 0 10 5 5 0 0 0 0-10zm0 2a3 3 0 1 1 0 6 3 3 0 0 1 0-6z',
   male: 'M10 8a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm3.5-.9L17.6 5H14V3h7v7h-2V6.4l-4.1 4.1z',
   female: 'M12 3a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2a4 4 0 1 1 0 8 4 4 0 0 1 0-8zm-1 10h2v3h3v2h-3v2h-2v-2H8v-2h3z',
   frown:
     'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm0 2a8 8 0 1 0 0 16 8 8 0 0 0 0-16zM8.5 8a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zm7 0a1.5 1.5 0 1 1 0 3 1.5 1.5 0 0 1 0-3zM12 13.5c2.2 0 4 1.1 4.8 2.8l-1.8.9c-.5-1-1.7-1.7-3-1.7s-2.5.7-3 1.7l-1.8-.9c.8-1.7 2.6-2.8 4.8-2.8z',
-  cart: 'M2 3h3l2.7 11.2A2 2 0 0 0 9.6 16H18v-2H9.6l-.4-1.6H19l2-7.4H6.6L6 3.2A1 1 0 0 0 5 2.5H2zm7.5 15a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5zm8 0a1.75 1.75 0 1 0 0 3.5 1.75 1.75 0 0 0 0-3.5z',
+  hourglass:
+    'M6 2h12v2h-1v3.6L13.4 12l3.6 4.4V20h1v2H6v-2h1v-3.6l3.6-4.4L7 7.6V4H6zm3 2v2.9l3 3.7 3-3.7V4zm3 9.4-3 3.7V20h6v-2.9z',
+  barcode: 'M2 4h2v16H2zm3 0h1v16H5zm2 0h3v16H7zm4 0h1v16h-1zm3 0h2v16h-2zm3 0h1v16h-1zm2 0h3v16h-3z',
 };
 
 export function Icon({ name, size = 1, className }: { name: IconName; size?: number; className?: string }) {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { FlowName } from './errors';
 import type { ParamSpec, ParamValues } from './params';
 
@@ -17,6 +17,20 @@ export interface ScreenDef<S extends ParamSpec = ParamSpec> {
 
 export function defineScreen<S extends ParamSpec>(def: ScreenDef<S>): ScreenDef<S> {
   return def;
+}
+
+/**
+ * The view of one of two twin screens: the view they share, drawn with this screen's own
+ * configuration; both are loaded with the screen.
+ */
+export function configuredView<S extends ParamSpec, C>(
+  loadView: () => Promise<ComponentType<{ params: ParamValues<S>; config: C }>>,
+  loadConfig: () => Promise<C>,
+): ScreenDef<S>['view'] {
+  return async () => {
+    const [view, config] = await Promise.all([loadView(), loadConfig()]);
+    return { default: ({ params }: ScreenViewProps<S>) => createElement(view, { params, config }) };
+  };
 }
 
 const registry = new Map<string, ScreenDef<any>>();

@@ -4,6 +4,9 @@ import {
   OrderPPRequestRec,
   OrderPPResponseRec,
   PayToMidatranRequestRec,
+  PPHIstoryDetailRequestRec,
+  PrintPPRequestRec,
+  PrintPPResponseRec,
   PriorityPassHistoryRequestRec,
   PriorityPassHistoryResponseRec,
   RequestretrieveUnitTypePerProjectRec,
@@ -82,4 +85,18 @@ export const PPHistory = defineOperation({
   name: 'PPHistory',
   inputs: { RequestPPHistory: PriorityPassHistoryRequestRec },
   outputs: { ResponsePPHistory: PriorityPassHistoryResponseRec },
+});
+
+/** The history row of one order (for its logo); the reply is used whatever its `Code`. */
+export const PPHistoryDetail = defineOperation({
+  name: 'PPHistoryDetail',
+  inputs: { RequestPPHistory: PPHIstoryDetailRequestRec },
+  outputs: { ResponsePPHistory: PriorityPassHistoryResponseRec },
+});
+
+/** The address of a pass's PDF; the reply is used whatever its `Code`. */
+export const PrintPP = defineOperation({
+  name: 'PrintPP',
+  inputs: { RequestPrintPP: PrintPPRequestRec },
+  outputs: { ResponsePrintPP: PrintPPResponseRec },
 });

@@ -188,23 +188,24 @@ export const PayToMidatranRequestRec = defineRecord(
 );
 export type PayToMidatranRequest = RecordOf<typeof PayToMidatranRequestRec>;
 
+/** The acting user, the filters and the sort of a history request. */
+const historyRequest = {
+  UserRef: T.Text,
+  UserType: T.Text,
+  ProjectRef: T.Text,
+  OrderStatus: T.Text,
+  CategoryType: T.Text,
+  PreferredType: T.Text,
+  TermRef: T.Text,
+  Keyword: T.Text,
+  SortBy: T.Text,
+  SortType: T.Text,
+} as const;
+
 /** The request of the pass order history. */
-export const PriorityPassHistoryRequestRec = defineRecord(
-  'PriorityPassHistoryRequestRec',
-  {
-    UserRef: T.Text,
-    UserType: T.Text,
-    ProjectRef: T.Text,
-    OrderStatus: T.Text,
-    CategoryType: T.Text,
-    PreferredType: T.Text,
-    TermRef: T.Text,
-    Keyword: T.Text,
-    SortBy: T.Text,
-    SortType: T.Text,
-  },
-  { serialised: 'lowerFirst' },
-);
+export const PriorityPassHistoryRequestRec = defineRecord('PriorityPassHistoryRequestRec', historyRequest, {
+  serialised: 'lowerFirst',
+});
 export type PriorityPassHistoryRequest = RecordOf<typeof PriorityPassHistoryRequestRec>;
 
 /** One priority-pass order. */
@@ -245,3 +246,29 @@ export const PriorityPassHistoryResponseRec = defineRecord(
   { serialised: 'lowerFirst' },
 );
 export type PriorityPassHistoryResponse = RecordOf<typeof PriorityPassHistoryResponseRec>;
+
+// The pass ticket.
+
+/** The request of a ticket's order: the history request's ten values, then the order's reference. */
+export const PPHIstoryDetailRequestRec = defineRecord(
+  'PPHIstoryDetailRequestRec',
+  { ...historyRequest, OrderRef: T.Text },
+  { serialised: 'lowerFirst' },
+);
+export type PPHIstoryDetailRequest = RecordOf<typeof PPHIstoryDetailRequestRec>;
+
+/** The request of a pass's PDF. */
+export const PrintPPRequestRec = defineRecord(
+  'PrintPPRequestRec',
+  { Ordercode: T.Text, Orderref: T.Text },
+  { serialised: 'lowerFirst' },
+);
+export type PrintPPRequest = RecordOf<typeof PrintPPRequestRec>;
+
+/** The reply with the address of a pass's PDF; `Code` and `Message` are not read. */
+export const PrintPPResponseRec = defineRecord(
+  'PrintPPResponseRec',
+  { Code: T.LongInteger, Message: T.Text, Url: T.Text },
+  { serialised: 'lowerFirst' },
+);
+export type PrintPPResponse = RecordOf<typeof PrintPPResponseRec>;

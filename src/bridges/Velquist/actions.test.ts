@@ -46,7 +46,11 @@ let downloads: string[];
 
 beforeEach(() => {
   downloads = [];
-  downloadService.replace({ availability: () => 'available', start: async (url) => void downloads.push(url) });
+  downloadService.replace({
+    availability: () => 'available',
+    start: async (url) => void downloads.push(url),
+    save: () => Promise.reject(new Error('not used')),
+  });
   clearLog();
 });
 

@@ -1,18 +1,36 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DOWNLOAD_UNAVAILABLE, downloadService, nativeDownload, safeFileName, startDownload } from './download';
 import { restoreServiceSlots } from './service';
 import { closeCurrentMessage, currentMessage } from '../messages';
 import { settle } from '../testing';
 
+type Progress = (p: { url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void;
 const device = vi.hoisted(() => ({
-  downloadFile: vi.fn(async () => ({ path: 'file:///docs/receipt.pdf' })),
-  getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+  downloadFile: vi.fn(async (_o: { url: string; path: string; progress?: boolean }) => ({
+    path: 'file:///docs/receipt.pdf',
+  })),
+  getUri: vi.fn(async ({ directory, path }: { directory: string; path: string }) => ({
+    uri: directory === 'EXTERNAL' ? `file:///storage/emulated/0/${path}` : `file:///docs/${path}`,
+  })),
+  listeners: [] as Progress[],
+  removed: vi.fn(async () => undefined),
 }));
-vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { downloadFile: device.downloadFile } }));
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: {
+    downloadFile: device.downloadFile,
+    addListener: async (_e: string, f: Progress) => {
+      device.listeners.push(f);
+      return { remove: device.removed };
+    },
+  },
+}));
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS' },
+  Directory: { Documents: 'DOCUMENTS', ExternalStorage: 'EXTERNAL' },
   Filesystem: { getUri: device.getUri },
 }));
+
+const unused = () => Promise.reject(new Error('not used'));
 
 describe('safeFileName', () => {
   it.each([
@@ -39,7 +57,7 @@ describe('startDownload', () => {
 
   it('hands a web address to the download service with a safe file name, without waiting', () => {
     const start = vi.fn(() => new Promise<void>(() => undefined));
-    downloadService.replace({ availability: () => 'available', start });
+    downloadService.replace({ availability: () => 'available', start, save: unused });
     startDownload(' https://pay.example/a/receipt.pdf');
     for (const refused of [
       'file:///etc/passwd.pdf',
@@ -56,7 +74,11 @@ describe('startDownload', () => {
     ['the download fails', 'available', 'disk full'],
     ['there is no download service', 'no-service', DOWNLOAD_UNAVAILABLE],
   ] as const)('shows an Error message with its text when %s', async (_name, availability, text) => {
-    downloadService.replace({ availability: () => availability, start: () => Promise.reject(new Error('disk full')) });
+    downloadService.replace({
+      availability: () => availability,
+      start: () => Promise.reject(new Error('disk full')),
+      save: unused,
+    });
     startDownload('https://pay.example/receipt.pdf');
     await settle();
     expect(currentMessage()).toMatchObject({ kind: 'Error', text });
@@ -72,5 +94,27 @@ describe('the device download', () => {
       url: 'https://pay.example/receipt.pdf',
       path: 'file:///docs/receipt.pdf',
     });
+  });
+
+  it.each([
+    ['android', 'file:///storage/emulated/0/Download/PP-1R7.pdf'],
+    ['ios', 'file:///docs/PP-1R7.pdf'],
+  ])('saves a file on %s at %s, reporting its progress, and lets go of the listener', async (platform, path) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    device.listeners = [];
+    device.downloadFile.mockImplementationOnce(async (o) => {
+      for (const tell of device.listeners) {
+        tell({ url: 'https://other.example/x.pdf', bytes: 1, contentLength: 2, lengthComputable: true });
+        tell({ url: o.url, bytes: 5, contentLength: 10, lengthComputable: true });
+      }
+      return { path: o.path };
+    });
+    const progress: number[] = [];
+    const saved = await nativeDownload.save('https://docs.example/pp.pdf', 'PP-1R7.pdf', (f) => progress.push(f));
+    expect(saved).toEqual({ path });
+    expect(device.downloadFile).toHaveBeenLastCalledWith({ url: 'https://docs.example/pp.pdf', path, progress: true });
+    expect(progress).toEqual([0.5]);
+    expect(device.removed).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

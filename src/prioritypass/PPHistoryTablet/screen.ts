@@ -1,13 +1,10 @@
-import { param } from '../../platform/params';
 import { defineScreen } from '../../platform/screens';
+import { historyTwinView, PPHistoryInputs } from '../PPHistory/screen';
 
-/** The screen's inputs. */
-export const PPHistoryTabletInputs = { ProjectCode: param('Text') };
-
-/** The tablet twin of the priority pass history: the same view as the phone screen. */
+/** The tablet twin of the pass order history: the same input and view, its own configuration. */
 export const PPHistoryTablet = defineScreen({
   name: 'PPHistoryTablet',
   flow: 'MainFlow',
-  params: PPHistoryTabletInputs,
-  view: () => import('../PPHistory/View'),
+  params: PPHistoryInputs,
+  view: historyTwinView(async () => (await import('./config')).tabletHistory),
 });

@@ -11,6 +11,7 @@ import type {
   RequestsearchPersonalsByKeyword,
   SearchByDOBRequest,
 } from '../records';
+import { historyRequest } from '../history';
 import type { PPOnlineModel } from './model';
 
 // The wizard's requests and the values its steps show, as pure functions of the screen's values.
@@ -141,18 +142,7 @@ export function payRequest(m: Values, pages: PassReturnPages, found?: PersonalIt
 
 /** The pass history's request for one order code: the acting member's orders, newest first. */
 export function orderLookupRequest(member: Member, orderCode: string): PriorityPassHistoryRequest {
-  return {
-    UserRef: member.UserRef,
-    UserType: member.UserType,
-    ProjectRef: ' ',
-    OrderStatus: '0',
-    CategoryType: '0',
-    PreferredType: '0',
-    TermRef: '0',
-    Keyword: orderCode === '' ? ' ' : orderCode,
-    SortBy: 'inputtime',
-    SortType: 'desc',
-  };
+  return historyRequest(member, orderCode === '' ? ' ' : orderCode);
 }
 
 /** An order that a payment may be created for. */
