@@ -1,18 +1,31 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './tools/compileHints.ts';
+import { startScreenHtml } from './tools/startScreenHtml.ts';
+import { firstScreens, loadedWithShell } from './tools/startRoad.ts';
 
 // The app is served under /BrindovaE1/ so that screen addresses and the module's
 // server base share one prefix.
 export default defineConfig({
   base: '/BrindovaE1/',
-  plugins: [react()],
+  plugins: [
+    react(),
+    startScreenHtml({
+      module: 'src/frame/Splash/SplashPage.tsx',
+      component: 'SplashPage',
+      props: { Percentage: 0 },
+    }),
+    compileHints([...loadedWithShell, ...firstScreens]),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    // Every browser the app runs in loads module preloads itself.
+    modulePreload: { polyfill: false },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'eslint.config.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'eslint.config.test.ts'],
     environment: 'node',
     testTimeout: 20000,
     // Every test stands alone: before each one, mocks forget their calls, spies are restored,

@@ -1,17 +1,36 @@
 import type { Browser } from '@playwright/test';
 
-export interface LoadFigures {
-  firstPaintMs: number;
-  jsBytes: number;
-  cssBytes: number;
+export interface Transferred {
+  html: number;
+  js: number;
+  css: number;
+  /** The store engine's WebAssembly file, counted apart. */
+  wasm: number;
 }
 
-/** Opens a page with a cold cache and 4x CPU throttling; gives the first paint and JS/CSS bytes moved until then. */
-export async function coldLoad(
-  browser: Browser,
-  url: string,
-  untilScreen?: string,
-): Promise<LoadFigures & { untilMs: number }> {
+export interface LoadFigures {
+  firstPaintMs: number;
+  /** When the screen asked for was first drawn (0 when none was asked for), from navigation start. */
+  untilMs: number;
+  /** Bytes on the wire (gzip) of the responses complete by then, or by the first paint when no screen was asked for. */
+  bytes: Transferred;
+}
+
+type Kind = keyof Transferred;
+
+function kindOf(url: string, mimeType: string, type: string | undefined): Kind | undefined {
+  if (type === 'Document' || mimeType.includes('html')) return 'html';
+  if (/\.wasm(\?|$)/.test(url) || mimeType.includes('wasm')) return 'wasm';
+  if (/\.m?js(\?|$)/.test(url) || mimeType.includes('javascript')) return 'js';
+  if (/\.css(\?|$)/.test(url) || mimeType.includes('css')) return 'css';
+  return undefined;
+}
+
+/**
+ * Opens a page in a fresh profile with a cold cache and 4x CPU throttling; gives its first
+ * contentful paint, when a screen was first drawn, and the bytes moved until then.
+ */
+export async function coldLoad(browser: Browser, url: string, untilScreen?: string): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   const page = await context.newPage();
   // Notes, in the page's own clock (from navigation start), when each screen is first drawn.
@@ -29,20 +48,19 @@ export async function coldLoad(
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const kinds = new Map<string, 'js' | 'css'>();
-  const sentAt = new Map<string, number>();
-  const finished: { id: string; bytes: number }[] = [];
+  const kinds = new Map<string, Kind>();
+  const finished: { id: string; at: number; bytes: number }[] = [];
   let documentSent: number | undefined;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.type === 'Document' && documentSent === undefined) documentSent = e.timestamp;
-    sentAt.set(e.requestId, e.timestamp);
   });
   cdp.on('Network.responseReceived', (e) => {
-    const u = e.response.url;
-    if (/\.js(\?|$)/.test(u) || e.response.mimeType.includes('javascript')) kinds.set(e.requestId, 'js');
-    else if (/\.css(\?|$)/.test(u) || e.response.mimeType.includes('css')) kinds.set(e.requestId, 'css');
+    const kind = kindOf(e.response.url, e.response.mimeType, e.type);
+    if (kind) kinds.set(e.requestId, kind);
   });
-  cdp.on('Network.loadingFinished', (e) => finished.push({ id: e.requestId, bytes: e.encodedDataLength }));
+  cdp.on('Network.loadingFinished', (e) =>
+    finished.push({ id: e.requestId, at: e.timestamp, bytes: e.encodedDataLength }),
+  );
   await page.goto(url, { waitUntil: 'commit' });
   const firstPaintMs = await page.evaluate(
     () =>
@@ -53,15 +71,6 @@ export async function coldLoad(
         }).observe({ type: 'paint', buffered: true });
       }),
   );
-  // The first screen's bytes: the scripts and styles asked for before the first paint.
-  let js = 0;
-  let css = 0;
-  for (const f of finished) {
-    const sent = sentAt.get(f.id);
-    if (documentSent === undefined || sent === undefined || (sent - documentSent) * 1000 > firstPaintMs) continue;
-    if (kinds.get(f.id) === 'js') js += f.bytes;
-    if (kinds.get(f.id) === 'css') css += f.bytes;
-  }
   let untilMs = 0;
   if (untilScreen) {
     await page.locator(`[data-screen="${untilScreen}"]`).waitFor({ state: 'visible' });
@@ -70,12 +79,25 @@ export async function coldLoad(
       untilScreen,
     );
   }
+  const by = untilScreen ? untilMs : firstPaintMs;
+  const bytes: Transferred = { html: 0, js: 0, css: 0, wasm: 0 };
+  for (const f of finished) {
+    const kind = kinds.get(f.id);
+    if (!kind || documentSent === undefined || (f.at - documentSent) * 1000 > by) continue;
+    bytes[kind] += f.bytes;
+  }
   await context.close();
-  return { firstPaintMs, jsBytes: js, cssBytes: css, untilMs };
+  return { firstPaintMs, untilMs, bytes };
 }
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** The p-th percentile (0..100), nearest rank. */
+export function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil((p / 100) * s.length) - 1)] ?? NaN;
 }

@@ -76,7 +76,7 @@ export async function benchMedia(): Promise<void> {
   try {
     const loads = [];
     for (let i = 0; i < 3; i++) loads.push(await coldLoad(browser, app, 'Onboarding'));
-    const firstScreenJs = median(loads.map((l) => l.jsBytes));
+    const firstScreenJs = median(loads.map((l) => l.bytes.js));
     const fetchedAtStart = await startFetches(browser, app);
     const early = fetchedAtStart.filter((f) => MEDIA_CHUNKS.test(f));
 

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../server/app';
 import { launchChromium } from '../e2e/browser';
-import { median } from './browser';
+import { median, percentile } from './browser';
+import { reportTarget } from './targets';
 
 // The project list with 500 projects in the demo back-end, on a phone-sized page with 4x CPU
 // throttling: the time from a keystroke in the search box to the updated list painted (median
@@ -53,8 +54,21 @@ function armPaintTimer(page: Page, eventType: 'keydown' | 'click'): Promise<void
   }, eventType);
 }
 
-const listPainted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted);
+/** The armed measurement; a list that never shows (its selectors changed) stops the bench instead of hanging it. */
+async function listPainted(page: Page): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('The project list was not painted within 15 s')), 15_000);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export async function toHomeScreen(page: Page, app: string): Promise<void> {
   await page.goto(app);
@@ -98,11 +112,17 @@ export async function benchProjectList(): Promise<void> {
     console.log(`Project list (${PROJECTS} projects, lists of 50, phone viewport, 4x CPU throttling):`);
     console.log(`  keystroke to updated list painted  median ${median(keystrokes).toFixed(0)} ms of ${KEYSTROKES}`);
     console.log(
-      `    (min ${Math.min(...keystrokes).toFixed(0)}, max ${Math.max(...keystrokes).toFixed(0)}; target under 100 ms)`,
+      `    (min ${Math.min(...keystrokes).toFixed(0)}, 90th percentile ${percentile(keystrokes, 90).toFixed(0)}, max ${Math.max(...keystrokes).toFixed(0)})`,
     );
     console.log(
       `  tap to first list painted          median ${median(openings).toFixed(0)} ms of ${OPENINGS} openings`,
     );
+    reportTarget({
+      measure: `search keystroke to the list painted (${PROJECTS} projects)`,
+      figure: `90th percentile ${percentile(keystrokes, 90).toFixed(0)} ms of ${KEYSTROKES}`,
+      target: 'under 100 ms',
+      met: percentile(keystrokes, 90) < 100,
+    });
   } finally {
     await browser.close();
     await server.close();

@@ -9,6 +9,8 @@ import { benchRegistration } from './registration';
 import { benchSimulation } from './simulation';
 import { benchStartup } from './startup';
 import { benchStore } from './store';
+import { printTargets } from './targets';
+import { benchTrace } from './trace';
 import { benchUnitGrid } from './unitgrid';
 
 // Runs every benchmark in turn and prints its figures.
@@ -27,8 +29,12 @@ const sections: [string, () => Promise<void>][] = [
   ['bookinghistory', benchBookingHistory],
 ];
 
+// Run only when named: one traced cold start, summarised.
+const onRequest: [string, () => Promise<void>][] = [['trace', benchTrace]];
+
 const only = process.argv[2];
-for (const [name, run] of sections) {
+for (const [name, run] of only ? [...sections, ...onRequest] : sections) {
   if (only && only !== name) continue;
   await run();
 }
+printTargets();

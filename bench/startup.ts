@@ -3,14 +3,20 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { startServer } from '../server/app';
 import { sendFile } from '../server/static';
 import { launchChromium } from '../e2e/browser';
-import { coldLoad, median } from './browser';
+import { bundleReport } from '../tools/bundleReport';
+import { coldLoad, median, type LoadFigures, type Transferred } from './browser';
+import { reportTarget } from './targets';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = 5;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+type Built = Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+const outputOf = (built: Built) => (Array.isArray(built) ? built[0]! : built).output;
 
 async function buildBlank(outDir: string): Promise<void> {
   await build({
@@ -23,6 +29,7 @@ async function buildBlank(outDir: string): Promise<void> {
   });
 }
 
+/** Serves a folder the way the demo back-end serves the app (gzip, no-cache). */
 function serveDir(dir: string): Promise<{ url: string; close: () => void }> {
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -41,43 +48,90 @@ function serveDir(dir: string): Promise<{ url: string; close: () => void }> {
   );
 }
 
-/** First paint and first-screen bytes of the app beside a blank Vite + React page. */
+const total = (b: Transferred) => b.html + b.js + b.css;
+const medianOf = (runs: LoadFigures[], pick: (r: LoadFigures) => number) => median(runs.map(pick));
+
+/**
+ * Cold starts of the app (fresh profile: the first screen after the gate is the onboarding) beside
+ * a static HTML page and a blank React page served the same way: first paint, the time to that
+ * screen, the bytes moved until it shows; then each screen chunk's size from the build.
+ */
 export async function benchStartup(): Promise<void> {
   const blankDir = join(root, 'bench/results/blank-dist');
-  await build({ root, logLevel: 'warn' });
+  const report = bundleReport(outputOf((await build({ root, logLevel: 'warn' })) as Built), root);
   await buildBlank(blankDir);
   const app = await startServer({ port: 0 });
   const blank = await serveDir(blankDir);
+  const plain = await serveDir(join(root, 'bench/static'));
   const browser = await launchChromium();
+  const appRuns: LoadFigures[] = [];
+  const staticRuns: LoadFigures[] = [];
+  const blankRuns: LoadFigures[] = [];
   try {
-    const appRuns = [];
-    const blankRuns = [];
     for (let i = 0; i < RUNS; i++) {
-      // A fresh profile: the first interactive screen after the gate is the onboarding.
       appRuns.push(await coldLoad(browser, `${app.url}/BrindovaE1/`, 'Onboarding'));
+      staticRuns.push(await coldLoad(browser, plain.url));
       blankRuns.push(await coldLoad(browser, blank.url));
     }
-    const a = {
-      paint: median(appRuns.map((r) => r.firstPaintMs)),
-      js: median(appRuns.map((r) => r.jsBytes)),
-      css: median(appRuns.map((r) => r.cssBytes)),
-    };
-    const b = {
-      paint: median(blankRuns.map((r) => r.firstPaintMs)),
-      js: median(blankRuns.map((r) => r.jsBytes)),
-      css: median(blankRuns.map((r) => r.cssBytes)),
-    };
-    const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-    console.log('Start-up (median of 5 cold loads, 4x CPU throttling, gzip):');
-    console.log(`  app    first paint ${a.paint.toFixed(0)} ms   JS ${kb(a.js)}   CSS ${kb(a.css)}`);
-    console.log(`  blank  first paint ${b.paint.toFixed(0)} ms   JS ${kb(b.js)}   CSS ${kb(b.css)}`);
-    console.log(`  ratio  first paint ${(a.paint / b.paint).toFixed(2)}   JS ${(a.js / b.js).toFixed(2)}`);
-    console.log(
-      `  cold start to the first screen after the gate (from navigation start): ${median(appRuns.map((r) => r.untilMs)).toFixed(0)} ms`,
-    );
   } finally {
     await browser.close();
     await app.close();
     blank.close();
+    plain.close();
   }
+
+  const paint = {
+    app: medianOf(appRuns, (r) => r.firstPaintMs),
+    plain: medianOf(staticRuns, (r) => r.firstPaintMs),
+    blank: medianOf(blankRuns, (r) => r.firstPaintMs),
+  };
+  const coldStart = medianOf(appRuns, (r) => r.untilMs);
+  const bytes: Transferred = {
+    html: medianOf(appRuns, (r) => r.bytes.html),
+    js: medianOf(appRuns, (r) => r.bytes.js),
+    css: medianOf(appRuns, (r) => r.bytes.css),
+    wasm: medianOf(appRuns, (r) => r.bytes.wasm),
+  };
+  const untilScreen = medianOf(appRuns, (r) => total(r.bytes));
+
+  console.log(`Start-up (median of ${RUNS} cold loads, fresh profile, 4x CPU throttling, gzip):`);
+  console.log(
+    `  first contentful paint   app ${paint.app.toFixed(0)} ms   static page ${paint.plain.toFixed(0)} ms   blank React page ${paint.blank.toFixed(0)} ms`,
+  );
+  console.log(`  first screen after the gate (Onboarding) drawn at ${coldStart.toFixed(0)} ms`);
+  console.log(
+    `  moved until then   HTML ${kb(bytes.html)}   JS ${kb(bytes.js)}   CSS ${kb(bytes.css)}   (WebAssembly ${kb(bytes.wasm)} apart)`,
+  );
+  console.log(
+    `  start-up chunks (gzip): ${report.startup.map((f) => `${f.replace('assets/', '')} ${kb(report.chunks.find((c) => c.file === f)!.gzip)}`).join(', ')}`,
+  );
+  console.log(
+    report.intruders.length === 0
+      ? '  no later screen code, record declaration or library in them'
+      : `  in them but not needed to start: ${report.intruders.join(', ')}`,
+  );
+  console.log('  screen chunks (gzip: its own chunk / with the chunks it loads beyond the start):');
+  for (const s of report.screens) {
+    console.log(`    ${s.screen.padEnd(28)} ${kb(s.gzip).padStart(9)} / ${kb(s.toOpen).padStart(9)}`);
+  }
+
+  const ratio = paint.app / paint.plain;
+  reportTarget({
+    measure: 'first contentful paint, against the static page',
+    figure: `${paint.app.toFixed(0)} ms, static ${paint.plain.toFixed(0)} ms: ${ratio.toFixed(2)}x`,
+    target: 'within 1.5x',
+    met: ratio <= 1.5,
+  });
+  reportTarget({
+    measure: 'cold start to the first screen after the gate',
+    figure: `${coldStart.toFixed(0)} ms`,
+    target: 'under 1000 ms',
+    met: coldStart < 1000,
+  });
+  reportTarget({
+    measure: 'HTML + JS + CSS until that screen (gzip)',
+    figure: `${kb(untilScreen)} (WebAssembly ${kb(bytes.wasm)} apart)`,
+    target: 'under 100 KB',
+    met: untilScreen < 100 * 1024,
+  });
 }

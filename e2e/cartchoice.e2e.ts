@@ -166,14 +166,12 @@ test('the pass road: a verified pass covers the cart, and the unit goes in', asy
   await termRow(page, 'KPR').click();
   await addButton(page).click();
   await expectCart(page, PASS_UNIT, RINA);
-  // The cart screen that opens reads the cart too; the payment choice asked for it once.
-  const choiceCarts = bodiesTo(server, 'GetListAddToCart').filter((b) => b.viewName === 'MainFlow.OB_ChoosePayment2');
-  expect(choiceCarts.map((b) => b.inputParameters)).toEqual([
-    { RequestRetriveReservedUnit: { UserRef: 'USR-1001', Pscode: RINA } },
-  ]);
-  expect(bodiesTo(server, 'GetRelatedPP').map((b) => b.inputParameters)).toEqual([
-    { RequestGetRelatedPP: { PPNo: 'PP-ARB-0001', ProjectCode: 'PRJ001' } },
-  ]);
+  // The pass check's own requests: the cart that opens afterwards loads its lines too.
+  const choice = server.requests.filter((r) => r.path.includes('/OB_ChoosePayment2/'));
+  const bodies = (op: string) =>
+    choice.filter((r) => r.path.endsWith(`/Action${op}`)).map((r) => (r.body as Record<string, any>).inputParameters);
+  expect(bodies('GetListAddToCart')).toEqual([{ RequestRetriveReservedUnit: { UserRef: 'USR-1001', Pscode: RINA } }]);
+  expect(bodies('GetRelatedPP')).toEqual([{ RequestGetRelatedPP: { PPNo: 'PP-ARB-0001', ProjectCode: 'PRJ001' } }]);
   // Two lines and two available passes were enough; now the cart holds three.
   expect(cartLines(server, RINA)).toEqual(['ARB-A-2501', 'ARB-A-2502', 'ARB-A-2806']);
 });

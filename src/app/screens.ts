@@ -27,7 +27,6 @@ import { InvalidPermissions } from '../frame/InvalidPermissions/screen';
 import { Onboarding } from '../frame/Onboarding/screen';
 import { Redirector_Onboarding } from '../frame/Redirector_Onboarding/screen';
 import { SplashScreen } from '../frame/Splash/screen';
-import SplashView from '../frame/Splash/View';
 import { Cus_CustomerVerify } from '../prioritypass/Cus_CustomerVerify/screen';
 import { PPHistory } from '../prioritypass/PPHistory/screen';
 import { PPHistoryDetail } from '../prioritypass/PPHistoryDetail/screen';
@@ -38,8 +37,8 @@ import { Simulation } from '../units/Simulation/screen';
 import { UnitDetailUnits } from '../units/UnitDetailUnits/screen';
 import { Units } from '../units/Units/screen';
 
-// The start screen ships inside the app shell, so the first paint waits for no second chunk.
-export const startScreen: ScreenDef<any> = { ...SplashScreen, view: async () => ({ default: SplashView }) };
+/** The screen drawn on the first load whatever the address. */
+export const startScreen: ScreenDef<any> = SplashScreen;
 
 // Every screen of the app, by name.
 
@@ -82,3 +81,12 @@ export const allScreens: readonly ScreenDef<any>[] = [
   OB_BookingHistoryDetail2,
   SignUpCustomerVerivication,
 ];
+
+/** The screens of the start: the start screen and the onboarding gate, passed on every start. */
+export const passingScreens: readonly string[] = [SplashScreen.name, Redirector_Onboarding.name];
+
+/** Where users go next from the first screen after the start; their code loads once it is drawn. */
+export const nextScreens: Readonly<Record<string, readonly ScreenDef<any>[]>> = {
+  [Onboarding.name]: [HomeScreen],
+  [HomeScreen.name]: [Project_ViewProject, OB_Login, SignUpMember],
+};

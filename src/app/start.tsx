@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { browserEnvironment, setServerEnvironment } from '../core/server';
+import { browserEnvironment, setServerEnvironment } from '../core/server/environment';
+import { startApplicationLoad } from '../frame/Splash/screen';
 import { forceDeviceClass } from '../platform/device';
 import { listenToHardwareBack, setViewLoader, startNavigation } from '../platform/navigation';
 import { Router, viewLoaderFor } from '../platform/Router';
@@ -10,7 +11,8 @@ import { showMessage } from '../platform/messages';
 import { appDefinition, regionalFormats } from './definition';
 import { commonHandleError, installErrorChain } from './errorChain';
 import { OnApplicationReady } from './onApplicationReady';
-import { allScreens, startScreen } from './screens';
+import { prefetchAfterFirstScreen } from './prefetch';
+import { allScreens, nextScreens, passingScreens, startScreen } from './screens';
 import { settings } from './settings';
 
 /** Stops the start when the app is framed by a page of another origin. */
@@ -57,11 +59,17 @@ export function start(container: HTMLElement): void {
   if (requestSecurityStop()) return;
   try {
     if (!initializeApplication()) return;
+    // The application loads from here on, while the start screen is taken over: the store opens
+    // (its engine fetched and compiled as its bytes arrive) while the shell draws.
+    void startApplicationLoad();
     setViewLoader(viewLoaderFor(startScreen));
-    void startNavigation();
     listenToHardwareBack();
     listenToUncaughtFailures();
-    createRoot(container).render(<Router startScreen={startScreen} />);
+    prefetchAfterFirstScreen(passingScreens, nextScreens);
+    // The page already shows the start screen; the app takes it over once it can draw it, so
+    // the page is never blank in between.
+    const root = createRoot(container);
+    void startNavigation().then(() => root.render(<Router startScreen={startScreen} />));
     void OnApplicationReady().catch((err) => showMessage('Error', failureMessage(err)));
   } catch (err) {
     generalErrorHandling(err, container);

@@ -1,5 +1,7 @@
 import { webAddress } from './address';
-import { inAppBrowserService } from './device/inAppBrowser';
+
+// The browser service loads when an address is first opened: the start has no use for it.
+const browserService = async () => (await import('./device/inAppBrowser')).inAppBrowserService;
 
 /**
  * Opens an address in the device's system browser: the in-app browser service's external open,
@@ -9,7 +11,7 @@ import { inAppBrowserService } from './device/inAppBrowser';
 export async function openInSystemBrowser(url: string): Promise<boolean> {
   const address = webAddress(url);
   if (address === null) return false;
-  const browser = inAppBrowserService.current();
+  const browser = (await browserService()).current();
   if (browser.availability() !== 'available') return false;
   await browser.openExternal(address);
   return true;

@@ -11,58 +11,104 @@ export interface EngineOptions {
 }
 
 let loading: Promise<SqlJsStatic> | undefined;
+// Whoever asks for the engine while it loads hears its progress, the latest notice at once.
+const listeners = new Set<ProgressListener>();
+let latest: [number, number] | undefined;
+let pending = false;
+
+function report(completed: number, total: number): void {
+  latest = [completed, total];
+  for (const l of [...listeners]) l(completed, total);
+}
 
 function toArrayBuffer(bytes: ArrayBuffer | Uint8Array): ArrayBuffer {
   if (bytes instanceof ArrayBuffer) return bytes;
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-/** Fetches the wasm file, telling the bytes received as they arrive. */
-async function fetchWasm(url: string, onProgress: ProgressListener | undefined): Promise<ArrayBuffer> {
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`The database engine could not be loaded (status ${res.status})`);
+/** Reads a copy of the response's body as it arrives, telling the bytes received against the announced length. */
+async function tellProgress(res: Response): Promise<void> {
   const total = Number(res.headers.get('Content-Length')) || 0;
-  if (!res.body || total === 0) return res.arrayBuffer();
+  if (!res.body) return;
+  if (total === 0) return void (await res.body.cancel());
   const reader = res.body.getReader();
-  const parts: Uint8Array[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
+    if (done) return;
     received += value.length;
     // A compressed transfer announces fewer bytes than arrive.
-    onProgress?.(Math.min(received, total), total);
+    report(Math.min(received, total), total);
   }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const p of parts) {
-    bytes.set(p, at);
-    at += p.length;
-  }
-  return bytes.buffer;
 }
 
-async function load(options: EngineOptions, onProgress: ProgressListener | undefined): Promise<SqlJsStatic> {
-  // The engine's script and its wasm file are fetched side by side.
+/**
+ * Fetches the wasm file and compiles it while its bytes arrive (streaming compilation), so the
+ * engine is ready about when its last byte is in; the browser may also keep the compiled code
+ * for the next start. A server that does not give the file its wasm type gets it compiled
+ * from its bytes instead.
+ */
+async function compileWasm(url: string): Promise<WebAssembly.Module> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`The database engine could not be loaded (status ${res.status})`);
+  const streamed = res.headers.get('Content-Type')?.split(';')[0]?.trim() === 'application/wasm';
+  if (!streamed || typeof WebAssembly.compileStreaming !== 'function') {
+    const [bytes] = await Promise.all([res.clone().arrayBuffer(), tellProgress(res)]);
+    return WebAssembly.compile(bytes);
+  }
+  const copy = res.clone();
+  const [module] = await Promise.all([WebAssembly.compileStreaming(res), tellProgress(copy)]);
+  return module;
+}
+
+async function load(options: EngineOptions): Promise<SqlJsStatic> {
+  // The engine's script loads while its wasm file is fetched and compiled.
   const engine = import('sql.js');
-  let wasmBinary: ArrayBuffer;
+  let compiled: Promise<WebAssembly.Module>;
   if (options.wasmBinary) {
-    wasmBinary = toArrayBuffer(options.wasmBinary);
+    compiled = WebAssembly.compile(toArrayBuffer(options.wasmBinary));
   } else {
     // Imported only here, so that node never meets the bundler's `?url` import.
-    const url = options.wasmUrl ?? (await import('sql.js/dist/sql-wasm.wasm?url')).default;
-    wasmBinary = await fetchWasm(url, onProgress);
+    const url = options.wasmUrl ?? (await import('sql.js/dist/sql-wasm-browser.wasm?url')).default;
+    compiled = compileWasm(url);
   }
-  const { default: initSqlJs } = await engine;
-  return initSqlJs({ wasmBinary });
+  const [{ default: initSqlJs }, module] = await Promise.all([engine, compiled]);
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      // The engine is instantiated from the module compiled above rather than fetching its own.
+      instantiateWasm: (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => {
+        WebAssembly.instantiate(module, imports).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
 }
 
-/** Loads the SQL engine once (later calls share the first load); a failed load can be retried. */
+/**
+ * Loads the SQL engine once (later calls share the first load, and the first call's options
+ * hold); a failed load can be retried. Every caller's `onProgress` hears the load's progress.
+ */
 export function loadEngine(options: EngineOptions = {}, onProgress?: ProgressListener): Promise<SqlJsStatic> {
-  loading ??= load(options, onProgress).catch((err: unknown) => {
-    loading = undefined;
-    throw err;
-  });
+  if (!loading) {
+    latest = undefined;
+    pending = true;
+    loading = load(options).then(
+      (sql) => {
+        pending = false;
+        listeners.clear();
+        return sql;
+      },
+      (err: unknown) => {
+        pending = false;
+        loading = undefined;
+        listeners.clear();
+        throw err;
+      },
+    );
+  }
+  if (onProgress && pending) {
+    listeners.add(onProgress);
+    if (latest) onProgress(...latest);
+  }
   return loading;
 }

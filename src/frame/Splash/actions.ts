@@ -1,26 +1,29 @@
-import { HomeScreen } from '../../catalogue/HomeScreen/screen';
 import { openScreen } from '../../platform/navigation';
 import { hideNativeSplash } from '../../platform/nativeSplash';
 import { cancelTimer, startTimer } from '../../platform/timers';
-import { Onboarding } from '../Onboarding/screen';
-import { Redirector_Onboarding } from '../Redirector_Onboarding/screen';
+import { openLocalStore, readOnboardingStatus } from '../localStore';
+import { gateScreen, Redirector_Onboarding } from '../Redirector_Onboarding/screen';
 import type { LoadTask } from './load';
 import type { SplashModel } from './model';
 import { progressPercentage } from './progress';
 
-// The store's code and engine load behind the start screen, not in the app shell.
-const storeCode = () => import('../localStore');
-
 /**
- * What the start screen waits for: the local store's engine, and the next screens' code, which
- * loads once the store's code is in so that it does not hold the store up.
+ * What the start screen waits for: the local store (its engine's bytes are the progress), the
+ * gate's code, and the code of the one screen the gate will open, known once the store can tell
+ * whether the onboarding was finished. Later screens' code waits until the first one is drawn.
  */
-export const startupLoads: readonly LoadTask[] = [
-  (report) => storeCode().then(({ openLocalStore }) => openLocalStore(report)),
-  () => storeCode().then(() => Redirector_Onboarding.view()),
-  () => storeCode().then(() => Onboarding.view()),
-  () => storeCode().then(() => HomeScreen.view()),
-];
+export function startupLoads(): LoadTask[] {
+  let storeOpen: Promise<void> = Promise.resolve();
+  // The tasks start in this order, so the last one waits for the store the first one opens.
+  return [
+    (report) => (storeOpen = openLocalStore(report)),
+    () => Redirector_Onboarding.view(),
+    async () => {
+      await storeOpen;
+      await gateScreen(await readOnboardingStatus()).view();
+    },
+  ];
+}
 
 export function OnReady(model: SplashModel): void {
   model.Timer = String(
