@@ -1,6 +1,6 @@
 import { proxy, ref } from 'valtio';
 import { NULL_DATE } from '../../core/records';
-import { dataSetState, type DataSetState, type RowOf } from '../../core/server';
+import { dataSetState, type RowOf } from '../../core/server';
 import {
   IdTypeRec,
   ListCityResponseRec,
@@ -13,12 +13,13 @@ import {
 } from '../../core/shared/customer';
 import type { ParamSpec, ParamValues } from '../../platform/params';
 import type { SignUpCustomerConfig } from './config';
+import type { CustomerFormModel } from './CustomerForm';
 
 export type IdTypeRow = RowOf<typeof IdTypeRec>;
 export type MaritalStatusRow = RowOf<typeof MaritalStatusRec>;
 
 /** One visit of a registration form: every variable at its default, the passed values taken over. */
-export interface SignUpCustomerModel<S extends ParamSpec = ParamSpec> {
+export interface SignUpCustomerModel<S extends ParamSpec = ParamSpec> extends CustomerFormModel {
   /** The screen's inputs, handed on when the registration succeeds. */
   inputs: ParamValues<S>;
   /** The name or the birth date came from the opening screen and cannot be changed here. */
@@ -40,23 +41,8 @@ export interface SignUpCustomerModel<S extends ParamSpec = ParamSpec> {
   postCode3: string;
   /** The birth date ("yyyy-MM-dd"), the null date while none is picked. */
   BirthDate2: string;
-  imgKTP: string;
-  imgPassword: string;
-  imgKTPpengurusDireksi: string;
-  imgNPWPindiWNI: string;
-  imgTandaDaftarPerusahaan: string;
-  ShowPopUpKTP: boolean;
-  ShowPopUpPassport: boolean;
-  ShowPopUpPengurus: boolean;
-  ShowPopUpNPWPWNI: boolean;
-  ShowPopUpTandaDaftarPerusahaan: boolean;
-  ShowPopUpLoading: boolean;
-  /** The phone and post-code fields offer the numeric keyboard (from when the screen is ready). */
-  NumericInputs: boolean;
   GetCountry: ListCountryResponse;
   GetCity: ListCityResponse;
-  GetIdType: DataSetState<IdTypeRow>;
-  GetMaritalStatuses: DataSetState<MaritalStatusRow>;
 }
 
 export function makeModel<S extends ParamSpec>(

@@ -1,5 +1,5 @@
 import { proxy, ref } from 'valtio';
-import { dataSetState, type DataSetState } from '../../core/server';
+import { dataSetState } from '../../core/server';
 import {
   CustProfRec,
   ListCityResponseRec,
@@ -28,20 +28,6 @@ export interface ProfileFormModel<S extends ParamSpec = ParamSpec> extends Custo
   profileWarning: string;
   /** The loaded e-mail address fails the check, so the field is open to correct it. */
   emailEditable: boolean;
-  imgKTP: string;
-  imgPassword: string;
-  imgKTPpengurusDireksi: string;
-  imgNPWPindiWNI: string;
-  imgTandaDaftarPerusahaan: string;
-  ShowPopUpKTP: boolean;
-  ShowPopUpPassport: boolean;
-  ShowPopUpPengurus: boolean;
-  ShowPopUpNPWPWNI: boolean;
-  ShowPopUpTandaDaftarPerusahaan: boolean;
-  ShowPopUpLoading: boolean;
-  NumericInputs: boolean;
-  GetIdType: DataSetState<IdTypeRow>;
-  GetMaritalStatuses: DataSetState<MaritalStatusRow>;
 }
 
 export function makeModel<S extends ParamSpec>(
