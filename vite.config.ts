@@ -34,5 +34,12 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     unstubEnvs: true,
+    // The view library is Preact under React's names (package.json). The testing library's act
+    // comes from Preact's test helpers: its module build is run through the same resolution.
+    alias: {
+      '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js',
+      'react-dom/test-utils': 'preact/test-utils',
+    },
+    server: { deps: { inline: ['@testing-library/react'] } },
   },
 });

@@ -53,7 +53,7 @@ const medianOf = (runs: LoadFigures[], pick: (r: LoadFigures) => number) => medi
 
 /**
  * Cold starts of the app (fresh profile: the first screen after the gate is the onboarding) beside
- * a static HTML page and a blank React page served the same way: first paint, the time to that
+ * a static HTML page and a blank page of the view library alone served the same way: first paint, the time to that
  * screen, the bytes moved until it shows; then each screen chunk's size from the build.
  */
 export async function benchStartup(): Promise<void> {
@@ -96,7 +96,7 @@ export async function benchStartup(): Promise<void> {
 
   console.log(`Start-up (median of ${RUNS} cold loads, fresh profile, 4x CPU throttling, gzip):`);
   console.log(
-    `  first contentful paint   app ${paint.app.toFixed(0)} ms   static page ${paint.plain.toFixed(0)} ms   blank React page ${paint.blank.toFixed(0)} ms`,
+    `  first contentful paint   app ${paint.app.toFixed(0)} ms   static page ${paint.plain.toFixed(0)} ms   blank view-library page ${paint.blank.toFixed(0)} ms`,
   );
   console.log(`  first screen after the gate (Onboarding) drawn at ${coldStart.toFixed(0)} ms`);
   console.log(

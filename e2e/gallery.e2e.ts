@@ -45,6 +45,10 @@ test('opens at the chosen picture, swipes to the next and pinches up to twice it
       .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')).sort()),
   ).toEqual(['Close', 'Next', 'Previous', 'Zoom in', 'Zoom out']);
 
+  // The viewer's zoom reads a press in the page's first half second as the second press of a
+  // double press; the swipe comes later, as a person's would.
+  await page.waitForFunction(() => performance.now() > 600);
+
   // A swipe to the left.
   await page.mouse.move(600, 300);
   await page.mouse.down();

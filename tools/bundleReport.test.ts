@@ -7,7 +7,7 @@ const root = resolve(import.meta.dirname, '..');
 
 describe('what may enter the start-up chunks', () => {
   it.each<[string, boolean]>([
-    ['node_modules/react-dom/cjs/react-dom-client.production.js', true],
+    ['node_modules/preact/compat/dist/compat.module.js', true],
     ['node_modules/sql.js/dist/sql-wasm-browser.js', true],
     ['node_modules/yet-another-react-lightbox/dist/index.js', false],
     ['node_modules/@capacitor/camera/dist/esm/index.js', false],

@@ -15,9 +15,9 @@ export const startScreens = ['Splash', 'Redirector_Onboarding', 'Onboarding', 'H
 
 /** Libraries the start road may hold: the view library, screen state, the store engine, the slides' carousel, the device bridge, exact decimals. */
 export const startLibraries = [
+  'preact',
   'react',
   'react-dom',
-  'scheduler',
   'valtio',
   'proxy-compare',
   'sql.js',

@@ -203,6 +203,7 @@ describe('inputs from the host', () => {
     expect(popupShown()).toBe(false);
 
     rerender(<TakeNPWP imgNPWPindiWNI={EARLIER} ShowPopUpNPWPWNI />);
+    await settle();
     expect(popupShown()).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await settle();
@@ -211,6 +212,7 @@ describe('inputs from the host', () => {
 
     // Passed again unchanged: the block's own values stay.
     rerender(<TakeNPWP imgNPWPindiWNI={EARLIER} ShowPopUpNPWPWNI />);
+    await settle();
     expect(pictureShown(container)).toBe(jpeg(NEW));
     expect(popupShown()).toBe(false);
 
@@ -218,6 +220,7 @@ describe('inputs from the host', () => {
     const third = '/9j/dGhpcmQ=';
     rerender(<TakeNPWP imgNPWPindiWNI={third} ShowPopUpNPWPWNI={false} />);
     rerender(<TakeNPWP imgNPWPindiWNI={third} ShowPopUpNPWPWNI />);
+    await settle();
     expect(pictureShown(container)).toBe(jpeg(third));
     expect(popupShown()).toBe(true);
   });
@@ -256,6 +259,7 @@ describe('the spouse block', () => {
     expect(onEvent).toHaveBeenCalledWith(NEW);
     expect(screen.queryByRole('button', { name: /^Photo:/ })).toBeNull();
     rerender(<TakeKTPPasangan ShowPopUpKTPPasangan onEvent={onEvent} KTPpasanganBoolean />);
+    await settle();
     expect(screen.getByRole('button', { name: 'Photo: Passport / KITAS Pasangan' })).toBeTruthy();
     expect(pictureShown(container)).toBe(jpeg(NEW));
   });

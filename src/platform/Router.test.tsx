@@ -79,7 +79,7 @@ describe('screen instances', () => {
 
   it('opening the screen already shown gives a fresh instance in place of its history entry', async () => {
     await showRouter();
-    fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'typed' } });
+    fireEvent.input(screen.getByLabelText('Note'), { target: { value: 'typed' } });
     const entries = window.history.length;
     await act(() => openScreen(Notes));
     expect((screen.getByLabelText('Note') as HTMLInputElement).value).toBe('');

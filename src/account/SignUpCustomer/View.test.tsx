@@ -144,7 +144,7 @@ describe('visibility by ID type', () => {
   it('keeps the number and the photos while tiles hide and show again; one photo under "KTP *" and "KITAS *"', async () => {
     await booking();
     await chooseType('5');
-    fireEvent.change(field('KITAS Number *'), { target: { value: 'KT-778' } });
+    fireEvent.input(field('KITAS Number *'), { target: { value: 'KT-778' } });
     await pickPhoto('KITAS *');
     picked = '/9j/PASSPORT';
     await pickPhoto('Passport');

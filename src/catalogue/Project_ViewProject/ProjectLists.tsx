@@ -1,9 +1,10 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo } from 'react';
 import type { Snapshot } from 'valtio';
 import { appImage } from '../../frame/images';
 import type { DataSetState } from '../../core/server';
 import { pictureAddress } from '../../platform/address';
 import { DataSetView } from '../../platform/ui/DataSetView';
+import { useBatchedCount } from '../../platform/ui/useBatchedCount';
 import type { ProjectRow, PromoRow } from './model';
 
 // The two lists of the project list screen, each drawn from its own data set.
@@ -25,24 +26,14 @@ export const ProjectList = memo(function ProjectListView({
   );
 });
 
-/** Cards drawn at once; the rest follow right after the first paint, so a new list shows sooner. */
+/** Cards drawn at once, enough to fill the screen; the rest follow a batch after each paint. */
 const FIRST_CARDS = 12;
+/** A batch small enough that a keystroke arriving meanwhile waits for little. */
+const MORE_CARDS = 12;
 
 /** One card per row, in the order received; each fresh list mounts anew (it follows "Loading..."). */
 function ProjectCards({ rows, onOpen }: { rows: Snapshot<ProjectRow[]>; onOpen: (row: Snapshot<ProjectRow>) => void }) {
-  const [limit, setLimit] = useState(FIRST_CARDS);
-  useEffect(() => {
-    if (rows.length <= limit) return;
-    // After the frame that shows the first cards has been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLimit(rows.length)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [rows.length, limit]);
+  const limit = useBatchedCount(rows, FIRST_CARDS, MORE_CARDS);
   return (
     <div className="project-cards">
       {rows.slice(0, limit).map((row, i) => (

@@ -82,7 +82,7 @@ describe('the product tab', () => {
     expect(c.querySelectorAll('.project-card')).toHaveLength(0);
 
     answer('GetStatisProjects', projects({ ProjectName: 'Zenith' }, { ProjectName: 'Aster' }));
-    fireEvent.change(screen.getByPlaceholderText('Search Name of Project'), { target: { value: 'a' } });
+    fireEvent.input(screen.getByPlaceholderText('Search Name of Project'), { target: { value: 'a' } });
     await settle();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect([...c.querySelectorAll('.project-card-name')].map((e) => e.textContent)).toEqual(['Zenith', 'Aster']);
@@ -93,7 +93,7 @@ describe('the product tab', () => {
     const c = await show();
     const box = screen.getByPlaceholderText('Search Name of Project');
     for (const value of ['a', 'ab', 'abc']) {
-      fireEvent.change(box, { target: { value } });
+      fireEvent.input(box, { target: { value } });
       await settle();
       expect(screen.getByText('Loading...')).toBeTruthy();
       expect(c.querySelectorAll('.project-card')).toHaveLength(0);
@@ -253,11 +253,9 @@ describe('the back button', () => {
   it('on Android a press more than 2 s after the first asks again', async () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     vi.useFakeTimers();
-    const c = await act(async () => {
-      const shown = show();
-      await vi.advanceTimersByTimeAsync(10);
-      return shown;
-    });
+    const shown = show();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const c = await shown;
     await press();
     fireEvent.click(screen.getByRole('button', { name: 'No' }));
     await act(() => vi.advanceTimersByTimeAsync(2001));

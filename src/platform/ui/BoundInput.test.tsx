@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { proxy } from 'valtio';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BoundInput } from './BoundInput';
@@ -44,7 +43,7 @@ describe('the bound input', () => {
     );
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' });
     expect([input.value, input.type, input.maxLength]).toEqual(['Ann', 'text', 10]);
-    fireEvent.change(input, { target: { value: 'Anna' } });
+    fireEvent.input(input, { target: { value: 'Anna' } });
     expect(model.Request.Name).toBe('Anna');
     expect(seen).toEqual(['Anna/Anna']);
   });
@@ -66,7 +65,7 @@ describe('the bound input', () => {
     render(<BoundInput model={model} path="Request.Age" kind="number" aria-label="Age" />);
     const input = screen.getByRole<HTMLInputElement>('spinbutton', { name: 'Age' });
     expect(input.value).toBe('30');
-    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.input(input, { target: { value: typed } });
     expect(model.Request.Age).toBe(held);
     expect(input.value).toBe(shown);
   });
@@ -81,7 +80,7 @@ describe('the bound input', () => {
     );
     const input = container.querySelector<HTMLInputElement>('input[type="date"]')!;
     expect(input.value).toBe('');
-    fireEvent.change(input, { target: { value: picked } });
+    fireEvent.input(input, { target: { value: picked } });
     expect(model.Request.BirthDate).toBe(held);
     expect(input.value).toBe(picked);
   });
