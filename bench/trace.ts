@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { startServer } from '../server/app';
@@ -83,6 +83,7 @@ export async function benchTrace(): Promise<void> {
     const buffer = await browser.stopTracing();
     await context.close();
     const out = join(root, 'bench/results/startup-trace.json');
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(out, buffer);
     summarise(JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] });
     console.log(`  trace written to ${out}`);
