@@ -90,6 +90,31 @@ const builtinClasses = Object.fromEntries(
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing.ts', 'e2e/**', 'bench/**'];
 
+// `react` and `react-dom` are Preact's compatibility layer (package.json): React's types still
+// name the APIs that only React itself has, so they are refused here instead of failing at run time.
+const reactOnlyApis = [
+  {
+    name: 'react',
+    importNames: ['Activity', 'ViewTransition', 'act', 'addTransitionType', 'cache', 'cacheSignal', 'use'],
+    message: 'Only React has this; the view library is Preact (act comes from @testing-library/react).',
+  },
+  {
+    name: 'react',
+    importNames: ['useActionState', 'useEffectEvent', 'useOptimistic'],
+    message: 'Only React has this; the view library is Preact.',
+  },
+  {
+    name: 'react-dom',
+    importNames: ['preconnect', 'prefetchDNS', 'preinit', 'preinitModule', 'preload', 'preloadModule'],
+    message: 'Only React has this; the view library is Preact.',
+  },
+  {
+    name: 'react-dom',
+    importNames: ['requestFormReset', 'useFormState', 'useFormStatus'],
+    message: 'Only React has this; the view library is Preact.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/results/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -123,6 +148,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: reactOnlyApis,
           patterns: [
             { regex: '(?:^|/)testing$', message: 'testing.ts files hold test helpers: import them from tests only.' },
           ],
@@ -133,7 +159,7 @@ export default tseslint.config(
   ...zoneConfigs(),
   {
     files: testFiles,
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: reactOnlyApis }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.

@@ -78,6 +78,20 @@ describe('the import zones', () => {
   });
 });
 
+describe('APIs only React has', () => {
+  it.each<[string, string, string, string[]]>([
+    ['src/catalogue/Zz/View.tsx', 'use', 'react', [testing]],
+    ['src/catalogue/Zz/View.tsx', 'useActionState', 'react', [testing]],
+    ['src/catalogue/Zz/View.tsx', 'useFormStatus', 'react-dom', [testing]],
+    ['src/platform/ui/zz.test.tsx', 'act', 'react', [testing]],
+    ['src/platform/ui/zz.test.tsx', 'act', '@testing-library/react', []],
+    ['src/catalogue/Zz/View.tsx', 'useSyncExternalStore', 'react', []],
+    ['src/app/zz.tsx', 'createRoot', 'react-dom/client', []],
+  ])('%s importing %s from %s: %j', async (file, name, from, expected) => {
+    expect(await problems(file, `import { ${name} } from '${from}';\nexport const y = ${name};\n`)).toEqual(expected);
+  });
+});
+
 describe('built-in globals', () => {
   it.each([
     ['a constant', 'const JSON = { parse: String };\nexport const y = JSON;\n'],
