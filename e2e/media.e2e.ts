@@ -23,6 +23,9 @@ const spinner = (page: Page) => page.locator('.spinner:visible');
 const viewer = (page: Page) => page.locator('.gallery');
 const slide = (page: Page) => viewer(page).locator('.yarl__slide_current img');
 
+/** The project's detail, fetched by the information page and again by the location map. */
+const DETAIL = 'GetStatisProjectDetailsByProjectCode';
+
 /**
  * From a fresh start to `screen` of the project `name`, through the section menu of its
  * information page; with `fault`, the next call of that operation meets it.
@@ -34,7 +37,13 @@ async function openMedia(
   screen: MediaScreen,
   fault?: { server: RunningServer; operation: string; fault: Fault },
 ): Promise<void> {
+  // The information page fetches the project's detail too: the fault waits for that reply, so
+  // it falls on the media page's own call.
+  const detailOfInfoPage = page.waitForResponse((r) =>
+    r.url().endsWith(`/Project_ViewProjectDetail/ScreenDataSet${DETAIL}`),
+  );
   await openProject(page, app, name);
+  await detailOfInfoPage;
   fault?.server.faults.add({ operation: fault.operation, fault: fault.fault, times: 1 });
   await menuButton(page).click();
   await tile(page, TILES[screen]).click();
@@ -297,8 +306,6 @@ test.describe('the site plan', () => {
     await expect(tile(page, 'Gallery')).toBeHidden();
   });
 });
-
-const DETAIL = 'GetStatisProjectDetailsByProjectCode';
 
 /** The map tiles the page asks for from now on, as z/x/y. */
 function tileLog(page: Page): () => string[] {
