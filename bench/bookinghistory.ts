@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../server/app';
 import { launchChromium } from '../e2e/browser';
-import { median } from './browser';
+import { armReplyToPaint, median, replyToPaint } from './browser';
 import { toHomeScreen } from './projectlist';
 
 // The booking history of a member with 500 orders, on a phone-sized page with 4x CPU
@@ -16,11 +16,6 @@ const root = resolve(import.meta.dirname, '..');
 const OPENINGS = 9;
 const ORDERS = 500;
 const TARGET_MS = 150;
-
-interface ElementTiming extends PerformanceEntry {
-  identifier: string;
-  renderTime: number;
-}
 
 /** 500 orders of the demo member, in every status. */
 function seedOrders(): unknown[] {
@@ -38,36 +33,6 @@ function seedOrders(): unknown[] {
     Status: `Status ${i % statuses.length}`,
   }));
 }
-
-/** Arms a measurement: the next history drawn, from its reply's last byte to the paint of its first card. */
-function armListTimer(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __listPainted: Promise<number> };
-    performance.clearResourceTimings();
-    w.__listPainted = new Promise<number>((done) => {
-      const painted = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'history');
-        if (!entry) return;
-        painted.disconnect();
-        const replies = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/ActionGetListBookingHistory2')) as PerformanceResourceTiming[];
-        done((entry as ElementTiming).renderTime - replies[replies.length - 1]!.responseEnd);
-      });
-      painted.observe({ type: 'element' });
-      const inserted = new MutationObserver(() => {
-        const value = document.querySelector('.bookinghistory-card .bookinghistory-value');
-        if (!value) return;
-        inserted.disconnect();
-        value.setAttribute('elementtiming', 'history');
-      });
-      inserted.observe(document.body, { subtree: true, childList: true });
-    });
-  });
-}
-
-const listPainted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted);
 
 async function openHistory(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -99,9 +64,12 @@ export async function benchBookingHistory(): Promise<void> {
     for (let i = 0; i < OPENINGS; i++) {
       await page.goBack();
       await page.locator('[data-screen="Project_ViewProject"]').waitFor();
-      await armListTimer(page);
+      await armReplyToPaint(page, {
+        reply: '/ActionGetListBookingHistory2',
+        mark: '.bookinghistory-card .bookinghistory-value',
+      });
       await openHistory(page);
-      openings.push(await listPainted(page));
+      openings.push(await replyToPaint(page));
     }
     await context.close();
 

@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 export interface Transferred {
   html: number;
@@ -100,4 +100,56 @@ export function median(values: number[]): number {
 export function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.max(0, Math.ceil((p / 100) * s.length) - 1)] ?? NaN;
+}
+
+/** What `armReplyToPaint` watches: the reply's address ending, and the element whose paint ends the measure. */
+export interface ReplyToPaint {
+  /** How the reply's address ends, e.g. "/ActionPPHistory". */
+  reply: string;
+  /** The element marked for element timing as it is inserted. */
+  mark: string;
+  /** When this element shows at arming, the old view must go first: the mark waits until `mark` has gone. */
+  replaces?: string;
+}
+
+/**
+ * Arms a measurement in the page: from the last byte of the next `reply` to the paint of the
+ * frame that shows `mark`. The element is marked for the page's element timing as it is
+ * inserted, so the browser reports when that frame was painted. Read it with `replyToPaint`.
+ */
+export function armReplyToPaint(page: Page, watch: ReplyToPaint): Promise<void> {
+  return page.evaluate(({ reply, mark, replaces }) => {
+    const w = window as unknown as { __replyToPaint: Promise<number> };
+    performance.clearResourceTimings();
+    w.__replyToPaint = new Promise<number>((done) => {
+      const painted = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'measured');
+        if (!entry) return;
+        painted.disconnect();
+        const replies = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith(reply)) as PerformanceResourceTiming[];
+        done((entry as ElementTiming).renderTime - replies[replies.length - 1]!.responseEnd);
+      });
+      painted.observe({ type: 'element' });
+      let gone = replaces === undefined || document.querySelector(replaces) === null;
+      const inserted = new MutationObserver(() => {
+        const element = document.querySelector(mark);
+        if (!element) gone = true;
+        if (!gone || !element) return;
+        inserted.disconnect();
+        element.setAttribute('elementtiming', 'measured');
+      });
+      inserted.observe(document.body, { subtree: true, childList: true });
+    });
+  }, watch);
+}
+
+/** The armed measurement, in ms. */
+export const replyToPaint = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { __replyToPaint: Promise<number> }).__replyToPaint);
+
+interface ElementTiming extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
 }

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../server/app';
 import { launchChromium } from '../e2e/browser';
-import { median } from './browser';
+import { armReplyToPaint, median, replyToPaint } from './browser';
 import { toHomeScreen } from './projectlist';
 
 // The pass order history of a member with 500 orders, on a phone-sized page with 4x CPU
@@ -17,11 +16,6 @@ const root = resolve(import.meta.dirname, '..');
 const SEARCHES = 9;
 const ORDERS = 500;
 const TARGET_MS = 100;
-
-interface ElementTiming extends PerformanceEntry {
-  identifier: string;
-  renderTime: number;
-}
 
 /** 500 orders of the demo member, in every status, half with a pass number. */
 function seedOrders(): unknown[] {
@@ -40,38 +34,6 @@ function seedOrders(): unknown[] {
     InputTime: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
   }));
 }
-
-/** Arms a measurement: the next list drawn, from its reply's last byte to the paint of its first card. */
-function armListTimer(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __listPainted: Promise<number> };
-    performance.clearResourceTimings();
-    w.__listPainted = new Promise<number>((done) => {
-      const painted = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'list');
-        if (!entry) return;
-        painted.disconnect();
-        const replies = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/ActionPPHistory')) as PerformanceResourceTiming[];
-        done((entry as ElementTiming).renderTime - replies[replies.length - 1]!.responseEnd);
-      });
-      painted.observe({ type: 'element' });
-      let gone = document.querySelector('.pphistory-list') === null;
-      const inserted = new MutationObserver(() => {
-        const title = document.querySelector('.pphistory-title');
-        if (!title) gone = true;
-        if (!gone || !title) return;
-        inserted.disconnect();
-        title.setAttribute('elementtiming', 'list');
-      });
-      inserted.observe(document.body, { subtree: true, childList: true });
-    });
-  });
-}
-
-const listPainted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listPainted: Promise<number> }).__listPainted);
 
 export async function benchPPHistory(): Promise<void> {
   await build({ root, logLevel: 'warn' });
@@ -98,10 +60,10 @@ export async function benchPPHistory(): Promise<void> {
     const box = page.getByRole('searchbox', { name: 'Project Name, Ordercode, or Customer Name' });
     const searches: number[] = [];
     for (let i = 0; i < SEARCHES; i++) {
-      await armListTimer(page);
+      await armReplyToPaint(page, { reply: '/ActionPPHistory', mark: '.pphistory-title', replaces: '.pphistory-list' });
       await box.focus();
       await box.press('Enter');
-      searches.push(await listPainted(page));
+      searches.push(await replyToPaint(page));
     }
     await context.close();
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { startServer } from '../server/app';
 import { launchChromium } from '../e2e/browser';
-import { median } from './browser';
+import { armReplyToPaint, median, replyToPaint } from './browser';
 import { toHomeScreen } from './projectlist';
 
 // The unit grid of the demo back-end's 2,000-unit tower (50 floors of 40 numbers), on a
@@ -17,47 +17,6 @@ const PROJECT = 'Cendana Hills';
 const TARGET_MS = 100;
 
 /** What the page's element timing reports of a marked element (not yet in TypeScript's DOM types). */
-interface ElementTiming extends PerformanceEntry {
-  identifier: string;
-  renderTime: number;
-}
-
-/**
- * Arms a measurement in the page: the next grid drawn, from its reply's last byte to the paint
- * of the frame that shows it. The grid's corner is marked for the page's element timing as it
- * is inserted, so the browser reports when that frame was painted.
- */
-function armGridTimer(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __gridPainted: Promise<number> };
-    performance.clearResourceTimings();
-    w.__gridPainted = new Promise<number>((done) => {
-      const painted = new PerformanceObserver((list) => {
-        const entry = list.getEntries().find((e) => (e as ElementTiming).identifier === 'grid');
-        if (!entry) return;
-        painted.disconnect();
-        const replies = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('/ActionGetListDiagramatic')) as PerformanceResourceTiming[];
-        done((entry as ElementTiming).renderTime - replies[replies.length - 1]!.responseEnd);
-      });
-      painted.observe({ type: 'element' });
-      let gone = document.querySelector('.table2') === null;
-      const inserted = new MutationObserver(() => {
-        const corner = document.querySelector('.table2-corner');
-        if (!corner) gone = true;
-        if (!gone || !corner) return;
-        inserted.disconnect();
-        corner.setAttribute('elementtiming', 'grid');
-      });
-      inserted.observe(document.body, { subtree: true, childList: true });
-    });
-  });
-}
-
-const gridPainted = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __gridPainted: Promise<number> }).__gridPainted);
-
 /** A pull of the page content, as a finger drags it down from the top: a tower load. */
 function pull(page: Page): Promise<void> {
   // No function is named inside: the page runs the text as written.
@@ -93,9 +52,9 @@ export async function benchUnitGrid(): Promise<void> {
 
     const loads: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      await armGridTimer(page);
+      await armReplyToPaint(page, { reply: '/ActionGetListDiagramatic', mark: '.table2-corner', replaces: '.table2' });
       await pull(page);
-      loads.push(await gridPainted(page));
+      loads.push(await replyToPaint(page));
     }
     await context.close();
 
