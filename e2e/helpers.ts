@@ -71,3 +71,14 @@ export async function openAddress(page: Page, address: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }
+
+/**
+ * The parameters of the screen shown, as address texts: the app keeps them in the history
+ * entry's state (the address names only the screen).
+ */
+export async function screenParams(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const state = window.history.state as { params?: Record<string, string> } | null;
+    return state?.params ?? Object.fromEntries(new URL(window.location.href).searchParams);
+  });
+}
