@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { runAction } from './actionRuns';
 import { currentScreen, isScreenClosed, runInScreen, type ScreenLife } from './screenLife';
 
 // Failures travel up through an error sink: each block hands what it does not handle to its
@@ -26,21 +27,14 @@ function inScreen<T>(life: ScreenLife | null, step: () => T): T {
 /**
  * Runs an action as a step of its screen: the calls and navigations it starts belong to the
  * screen and end with it (see `currentScreen`). A closed screen's abort ends it silently; any
- * other failure it does not handle goes to the error sink of its screen or block.
+ * other failure it does not handle goes to the error sink of its screen or block. While a run
+ * of the same action with the same inputs is still going on the same screen, a second one is
+ * dropped (unless the action is `overlapping`).
  */
 export function useRunner(): <A extends unknown[]>(action: (...args: A) => unknown, ...args: A) => Promise<void> {
   const sink = useErrorSink();
   const life = useContext(ScreenLifeContext);
-  return useCallback(
-    async (action, ...args) => {
-      try {
-        await inScreen(life, () => action(...args));
-      } catch (err) {
-        if (!isScreenClosed(err)) sink(err);
-      }
-    },
-    [sink, life],
-  );
+  return useCallback((action, ...args) => runAction(life, sink, action, args), [sink, life]);
 }
 
 /**

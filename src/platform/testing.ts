@@ -1,5 +1,7 @@
 // Test helpers of the screen framework, for node tests.
 import { vi } from 'vitest';
+import { runAction } from './actionRuns';
+import { beginScreenLife } from './screenLife';
 
 /** A browser history of one page at `path`, enough for the navigation to run in node (undo with `vi.unstubAllGlobals`). */
 export function stubBrowserHistory(path: string): URL {
@@ -14,4 +16,23 @@ export function stubBrowserHistory(path: string): URL {
 /** Lets the steps already waiting (settled promises, timers due within `ms`) run. */
 export function settle(ms = 0): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A screen's runner outside the views, for action tests: runs actions as steps of one fresh
+ * screen instance, as taps on its buttons do (a second tap on a running action is dropped).
+ * Failures the action does not handle are rethrown.
+ */
+export function screenRunner(screen = 'TestScreen') {
+  const { life, end } = beginScreenLife(screen);
+  const run = <A extends unknown[]>(action: (...args: A) => unknown, ...args: A): Promise<void> =>
+    runAction(
+      life,
+      (err) => {
+        throw err;
+      },
+      action,
+      args,
+    );
+  return { run, life, close: end };
 }

@@ -10,7 +10,7 @@ import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { fillCustomerTables, rowCounts, storeText } from '../../core/store/testing';
 import { requestsTo } from '../testing';
-import { stubBrowserHistory } from '../../platform/testing';
+import { screenRunner, stubBrowserHistory } from '../../platform/testing';
 import { beginScreenLife, runInScreen } from '../../platform/screenLife';
 import { Login } from './actions';
 import { makeModel, type OB_LoginModel } from './model';
@@ -135,10 +135,11 @@ describe('sign-in accepted', () => {
     expect(opened.persistence.saves - saves).toBe(1);
   });
 
-  it('started twice in one moment sends one request, stores one member and opens one screen', async () => {
+  it('tapped twice in one moment sends one request, stores one member and opens one screen', async () => {
     const pushes = vi.spyOn(window.history, 'pushState');
     const model = filled(MEMBER.UserName, MEMBER.Password);
-    await Promise.all([Login(model), Login(model)]);
+    const { run } = screenRunner('OB_Login');
+    await Promise.all([run(Login, model), run(Login, model)]);
     expect(sent()).toHaveLength(1);
     expect(await members()).toEqual([AYU]);
     expect(pushes).toHaveBeenCalledTimes(1);

@@ -13,11 +13,9 @@ import type { OB_LoginModel } from './model';
 
 /**
  * The sign-in: both fields empty is the only check; an accepted member becomes the one local
- * member row. A sign-in already running is not started again (two taps in the same moment, before
- * the loading popup covers the screen): it would send a second request and open a second screen.
+ * member row.
  */
 export async function Login(model: OB_LoginModel): Promise<void> {
-  if (model.ShowPopUpLoading) return;
   await guard(
     { model },
     'OB_Login.Login',

@@ -122,8 +122,6 @@ async function memberByName(): Promise<ResponseDoLogin> {
  * The form keeps every entry and photo, and the popup comes down, whatever the outcome.
  */
 export async function RegisterCustomerIndi(model: Model, config: Config): Promise<void> {
-  // A submission under way is not started again (two taps before the popup covers the form).
-  if (model.ShowPopUpLoading) return;
   const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
     const member = await memberByName();

@@ -100,8 +100,6 @@ export function profileToSend(model: Readonly<Model>) {
  * server's text as a Warning and the form as it was. The popup comes down whatever the outcome.
  */
 export async function RegisterCustomerIndi(model: Model, config: Config): Promise<void> {
-  // A submission under way is not started again.
-  if (model.ShowPopUpLoading) return;
   await guard(
     { model },
     `${config.screen}.RegisterCustomerIndi`,

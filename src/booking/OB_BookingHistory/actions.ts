@@ -8,6 +8,7 @@ import { memberInStoredOrder } from '../historyMember';
 import { OB_BookingHistoryDetail } from '../OB_BookingHistoryDetail/screen';
 import { GetListBookingHistory2 } from './endpoints';
 import type { Model } from './model';
+import { overlapping } from '../../platform/actionRuns';
 
 // The booking history's client actions. Every load asks for the signed-in member's orders (the
 // device's member, whatever code the address carries) and its whole reply replaces the list,
@@ -51,6 +52,8 @@ export async function Searching(model: Model): Promise<void> {
   if (model.search !== '') return;
   await guard({ model }, 'OB_BookingHistory.Searching', (screen) => load(model, screen));
 }
+// Each keystroke searches again; the latest reply decides.
+overlapping(Searching);
 
 /** A card opens its order's detail at once. */
 export async function mainContainerOnClick(model: Model, order: OrderListAgentItem): Promise<void> {

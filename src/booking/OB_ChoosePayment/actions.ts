@@ -18,6 +18,7 @@ import {
   UpdateUnitStatusCodeRec,
   type ArrResultItem3,
 } from './records';
+import { overlapping } from '../../platform/actionRuns';
 
 // The offer's loading chain, the same on both payment-choice screens: the renovation options
 // arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
@@ -115,6 +116,8 @@ export async function ActionUpdateUnitStatusCode<M extends OfferModel>(
   model.IsShowPriceList = false;
   return true;
 }
+// Each renovation tap asks its prices; the latest tap decides.
+overlapping(ActionUpdateUnitStatusCode);
 
 /** The prices of the renovation in `VarUpdateUnitStatusCode`; the fetch ends when `OnReadyGetToken` has. */
 async function FetchDataAction2<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {

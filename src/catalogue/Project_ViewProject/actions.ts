@@ -5,6 +5,7 @@ import { Project_ViewProjectDetail } from '../Project_ViewProjectDetail/screen';
 import type { StatisProjects } from '../records';
 import { GetPromoes, GetStatisProjects } from './endpoints';
 import type { Model } from './model';
+import { overlapping } from '../../platform/actionRuns';
 
 /** The most rows one project fetch asks for. */
 export const PROJECT_CAP = 50;
@@ -39,6 +40,8 @@ export function FetchGetPromoes(model: Model): Promise<void> {
 export function SearchProject(model: Model): Promise<void> {
   return FetchGetStatisProjects(model);
 }
+// Each keystroke searches again; the latest reply decides.
+overlapping(SearchProject);
 
 export async function OnClick(project: StatisProjects): Promise<void> {
   await openScreen(Project_ViewProjectDetail, {

@@ -8,6 +8,7 @@ import { historyRequest, type Member } from '../history';
 import type { OHHistoryItem, PriorityPassHistoryResponse } from '../records';
 import type { HistoryConfig } from './config';
 import type { HistoryModel } from './model';
+import { overlapping } from '../../platform/actionRuns';
 
 // The history list's client actions, shared by the phone and the tablet screens. Only the
 // newest request's reply is shown: every call takes a number, and a reply (or failure) to an
@@ -85,6 +86,8 @@ export async function Searching(ctx: HistoryContext): Promise<void> {
     if (reply !== superseded) show(model, reply);
   });
 }
+// Each keystroke searches again; the latest reply decides.
+overlapping(Searching);
 
 /** A pull reloads the whole history (the search text stays in its box); a failure keeps the cards. */
 export async function LayoutOnPullToRefresh(ctx: HistoryContext): Promise<void> {

@@ -4,6 +4,7 @@ import { callServerAction, fetchDataSet, fetchInto } from '../../core/server';
 import { failureMessage } from '../../platform/errors';
 import * as ep from './endpoints';
 import type { Model } from './model';
+import { overlapping } from '../../platform/actionRuns';
 
 /** The most unit types one fetch asks for, on opening and on every tower change. */
 export const UNIT_TYPE_CAP = 50;
@@ -67,6 +68,8 @@ export async function towerOnchange(model: Model): Promise<void> {
     if (chosen) model.TowerName = chosen.ClusterName;
   });
 }
+// Each pick loads its tower; the latest pick decides.
+overlapping(towerOnchange);
 
 /** "Try again" after a failed unit-type fetch: the same tower's unit types again. */
 export async function RetryUnitTypes(model: Model): Promise<void> {
