@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList } from './helpers';
+import { onScreen, openProjectList, screenParams } from './helpers';
 import { bodiesTo, feedback, openCartChoice, PLAIN_UNIT, signIn } from './offer';
 import {
   bookAndPay,
@@ -71,7 +71,7 @@ test.describe('the cart', () => {
 
     await cartScreen(page).getByRole('button', { name: 'BOOK OTHER UNIT' }).click();
     await expect(onScreen(page, 'OB_BookingUnit2')).toBeVisible();
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+    expect(await screenParams(page)).toMatchObject({
       TowerName: 'Tower B',
       psCode: 'PS-2001',
       tower2: 'ARB-B',
@@ -268,7 +268,8 @@ test.describe('the confirmation with passes', () => {
     await bookAndPay(page, 'ConfirmOrderPP');
     const receipt = onScreen(page, 'OB_BookingHistoryDetail2');
     await expect(receipt).toBeVisible();
-    await expect(page).toHaveURL(/\/OB_BookingHistoryDetail2\?OrderCode2=BK-00001$/);
+    await expect(page).toHaveURL(/\/OB_BookingHistoryDetail2$/);
+    expect(await screenParams(page)).toEqual({ OrderCode2: 'BK-00001' });
     await expect(feedback(page, 'success')).toHaveText('Payment Success');
     await expect.poll(() => localRows(page, 'ArrPP')).toBe(0);
     expect(await localRows(page, 'ResponseVerifyCus')).toBe(0);

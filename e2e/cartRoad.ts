@@ -30,7 +30,8 @@ export const localRows = async (page: Page, table: string) =>
 export async function openCart(page: Page, inputs: Partial<CartInputs> = {}): Promise<void> {
   const address = `/BrindovaE1/AddtoCart?${new URLSearchParams({ ...CART, ...inputs })}`;
   await page.evaluate((url) => {
-    window.history.pushState({ brindova: true }, '', url);
+    const to = new URL(url, window.location.href);
+    window.history.pushState({ brindova: true, params: Object.fromEntries(to.searchParams) }, '', to.pathname);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
   await expect(cartScreen(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen } from './helpers';
+import { onScreen, screenParams } from './helpers';
 import {
   asVisitor,
   bodiesTo,
@@ -38,7 +38,7 @@ const RINA = 'PS-3001';
 async function expectCart(page: Page, u: Unit, psCode: string): Promise<void> {
   const cart = onScreen(page, 'AddtoCart');
   await expect(cart).toBeVisible();
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+  expect(await screenParams(page)).toEqual({
     ProjectCode: u.ProjectCode,
     psCode,
     tower2: u.tower,
@@ -145,7 +145,8 @@ test('from the add-another-unit grid: a green unit opens this screen for the cus
   const grid = { ProjectCode: 'PRJ001', tower2: 'ARB-A', TowerName: 'Tower A', psCode: 'PS-7001' };
   await page.evaluate(
     (to) => {
-      window.history.pushState({ brindova: true }, '', to);
+      const url = new URL(to, window.location.href);
+      window.history.pushState({ brindova: true, params: Object.fromEntries(url.searchParams) }, '', url.pathname);
       window.dispatchEvent(new PopStateEvent('popstate'));
     },
     `/BrindovaE1/OB_BookingUnit2?${new URLSearchParams({ ...grid, project: PASS_UNIT.project, projectName: 'Arabella Suites' })}`,

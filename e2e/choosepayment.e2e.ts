@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen } from './helpers';
+import { onScreen, screenParams } from './helpers';
 import {
   asVisitor,
   bodiesTo,
@@ -122,7 +122,7 @@ test.describe('a member', () => {
     await continueButton(page).click();
     await expect(onScreen(page, 'Cus_CustomerVerify')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/BrindovaE1/Cus_CustomerVerify');
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual(PASS_UNIT);
+    expect(await screenParams(page)).toEqual(PASS_UNIT);
     expect(bodiesTo(server, 'CheckIsPP').map((b) => b.inputParameters)).toEqual([
       { RequestRetrieveDataDetailProject: { ProjectCode: 'PRJ001', ClusterCode: 'ARB-A' } },
     ]);
@@ -138,7 +138,7 @@ test.describe('a member', () => {
       await expect(prices(page).first()).toBeVisible();
       await continueButton(page).click();
       await expect(onScreen(page, 'SignUpCustomerVerivication')).toBeVisible();
-      expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+      expect(await screenParams(page)).toEqual({
         ProjectCode: u.ProjectCode,
         unitNo: u.UnitNo,
         unitCode: u.unitCode,

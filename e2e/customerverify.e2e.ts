@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen } from './helpers';
+import { onScreen, screenParams } from './helpers';
 import { AGENT, bodiesTo, feedback, openChoosePayment, PASS_UNIT, signIn } from './offer';
 
 // The priority-pass verification of a unit booking: from the payment choice of a pass tower,
@@ -65,7 +65,7 @@ test('the member proves a pass: the card, then the customer update, with one pas
   await card(page).click();
   const update = onScreen(page, 'UpdateCustomer');
   await expect(update).toBeVisible();
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+  expect(await screenParams(page)).toEqual({
     UnitNo: '2806',
     unitCode: 'ARB-A-2806',
     TowerName: 'Tower A',

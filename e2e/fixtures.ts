@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../server/app';
 // Each worker starts its own demo back-end on a free port. Before every test it starts over
 // (fresh seed state, no faults, an empty request log), whether or not the test names the
 // server, so no test depends on what another did before it in the same worker.
-export const test = base.extend<{ app: string; freshServer: void }, { server: RunningServer }>({
+export const test = base.extend<{ app: string; freshServer: void; plainAddresses: void }, { server: RunningServer }>({
   server: [
     async ({}, use) => {
       const server = await startServer({ port: 0 });
@@ -17,6 +17,20 @@ export const test = base.extend<{ app: string; freshServer: void }, { server: Ru
     async ({ server }, use) => {
       server.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Screen parameters (names, e-mails, phones, codes) never enter the address: every address the
+  // app's page shows, in every test, names only a screen.
+  plainAddresses: [
+    async ({ page, server }, use) => {
+      const shown: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) shown.push(frame.url());
+      });
+      await use();
+      const own = shown.filter((url) => url.startsWith(server.url));
+      expect(own.filter((url) => new URL(url).search !== '')).toEqual([]);
     },
     { auto: true },
   ],

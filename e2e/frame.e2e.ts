@@ -1,7 +1,7 @@
 import { onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
+import { onScreen, openProjectList, openSideMenu, passOnboarding, screenParams } from './helpers';
 
 // The start, the onboarding and the side menu, walked in a real browser with a fresh profile.
 
@@ -179,7 +179,7 @@ test.describe('side menu', () => {
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     await (await openSideMenu(page)).getByRole('link', { name: 'Login' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
-    expect(new URL(page.url()).search).toBe('');
+    expect(await screenParams(page)).toEqual({});
   });
 
   test('with a member: the name, the histories by device, and Logout forgets the member', async ({ page, app }) => {
@@ -193,7 +193,7 @@ test.describe('side menu', () => {
     await expect(menu.getByText('Ayu Lestari')).toBeVisible();
     await menu.getByRole('button', { name: 'Booking History' }).click();
     await expect(onScreen(page, 'OB_BookingHistory')).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('memberCode2')).toBe('M-7');
+    expect((await screenParams(page))['memberCode2']).toBe('M-7');
 
     await (await openSideMenu(page)).getByRole('button', { name: 'Priority Pass History' }).click();
     await expect(onScreen(page, 'PPHistoryTablet')).toBeVisible();
@@ -207,7 +207,7 @@ test.describe('side menu', () => {
     menu = await openSideMenu(page);
     await menu.getByRole('button', { name: 'Logout' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
+    expect((await screenParams(page))['IsLogOut']).toBe('True');
     expect(await onDeviceDb(page, 'SELECT COUNT(*) FROM "ResponseDoLogin"')).toEqual([[0]]);
     expect(await onDeviceDb(page, 'SELECT COUNT(*) FROM "OnboardingStatus"')).toEqual([[1]]);
   });

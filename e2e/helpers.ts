@@ -64,10 +64,15 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** Opens an app address in place, as the app's own navigation does (a screen no other screen opens yet). */
+/**
+ * Opens a screen in place, as the app's own navigation does: the address names the screen and the
+ * history entry's state carries the inputs written as the address's query (`/BrindovaE1/X?a=1`).
+ */
 export async function openAddress(page: Page, address: string): Promise<void> {
   await page.evaluate((to) => {
-    window.history.pushState({ brindova: true }, '', to);
+    const url = new URL(to, window.location.href);
+    const params = Object.fromEntries(url.searchParams);
+    window.history.pushState({ brindova: true, params }, '', url.pathname);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }

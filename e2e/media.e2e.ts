@@ -3,7 +3,7 @@ import type { RunningServer } from '../server/app';
 import type { Fault } from '../server/faults';
 import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
-import { onScreen, openProject } from './helpers';
+import { onScreen, openProject, screenParams } from './helpers';
 
 // The project's gallery, location map and site plan against the demo back-end, each reached
 // as a visitor through the section menu of the project page. The seed projects used here are
@@ -416,7 +416,7 @@ test.describe('every media page', () => {
       await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
       await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
       await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-      expect(new URL(page.url()).search).toBe('?ProjectCode=');
+      expect(await screenParams(page)).toEqual({ ProjectCode: '' });
     });
 
     test(`${screen}: a tap in the content closes the section menu`, async ({ page, app }) => {

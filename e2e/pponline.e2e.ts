@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, openProjectCard, signInFromStart } from './helpers';
+import { onScreen, openProject, openProjectCard, signInFromStart, screenParams } from './helpers';
 
 // The priority-pass purchase wizard against the demo back-end: the agent's road from a project
 // page through the customer search to the gateway page, the registration exit, a member's
@@ -41,8 +41,9 @@ async function openWizard(page: Page, app: string, user: readonly [string, strin
 /** Opens a screen address in the app as a link from inside it would. */
 async function openAddress(page: Page, address: string) {
   await page.evaluate((a) => {
-    window.history.pushState({ brindova: true }, '', a);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { brindova: true } }));
+    const url = new URL(a, window.location.href);
+    window.history.pushState({ brindova: true, params: Object.fromEntries(url.searchParams) }, '', url.pathname);
+    window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }
 
@@ -89,7 +90,7 @@ test('the agent finds a customer, orders 3 passes and pays by bank transfer in t
   await expect(popup.locator('.method')).toHaveText('Bank Transfer');
   await expect(popup.locator('.amount')).toHaveText('IDR 450000');
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('ProjectCode')).toBe('PRJ005');
+  expect((await screenParams(page))['ProjectCode']).toBe('PRJ005');
   expect(sentTo(server, 'PayToMidtrans')[0]!.RequestPayToMidatrans).toMatchObject({
     PayType: '3',
     TotalAmount: '450000',
@@ -115,7 +116,7 @@ test('a name and birth date not found open the registration with both; the new c
   await bottom(page, 'SEARCH').click();
   await expect(feedback(page, 'Warning')).toHaveText('Data Personal Not Found.');
   await expect(onScreen(page, 'SignUpCustomerPPOnline')).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('ProjectRef')).toBe('REF-SAB-PASS');
+  expect((await screenParams(page))['ProjectRef']).toBe('REF-SAB-PASS');
 
   // The searched name and birth date show and cannot be changed; the rest is filled in here.
   const field = (label: string) => page.getByLabel(label, { exact: true });
@@ -143,7 +144,7 @@ test('a name and birth date not found open the registration with both; the new c
     (c) => c.Email === 'dewi.anggraini@mail.example',
   )!;
   expect(kept.RegisteredBy).toBe('USR-2001');
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+  expect(await screenParams(page)).toMatchObject({
     ProjectRef: 'REF-SAB-PASS',
     ppAmt: '150000',
     CustomerName2: 'Dewi Anggraini',

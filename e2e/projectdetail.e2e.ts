@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settings } from '../src/app/settings';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, openProjectList } from './helpers';
+import { onScreen, openProject, openProjectList, screenParams } from './helpers';
 
 // The project information page against the demo back-end: its sections for a full project and
 // an empty one, the start popup with slow and failing data sets, the website, the social icons
@@ -194,7 +194,7 @@ test.describe('project information page', () => {
     await openProject(page, app, 'Abchurch Court');
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-    expect(new URL(page.url()).search).toBe('?ProjectCode=');
+    expect(await screenParams(page)).toEqual({ ProjectCode: '' });
     await expect(page.locator('.project-card')).toHaveCount(50);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import projects from '../server/seed/projects.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { requestsFromNow, toOperation } from '../server/requestCount';
-import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
+import { onScreen, openProjectList, openSideMenu, passOnboarding, screenParams } from './helpers';
 
 // The project list against the demo back-end: search, order of crossing replies, promotions
 // and their viewer, the way to a project, and a failed fetch.
@@ -109,9 +109,8 @@ test.describe('project list', () => {
     await openProjectList(page, app);
     await cards(page).filter({ hasText: 'Abchurch Court' }).click();
     await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
-    const url = new URL(page.url());
-    expect(url.pathname).toBe('/BrindovaE1/Project_ViewProjectDetail');
-    expect(Object.fromEntries(url.searchParams)).toEqual({
+    expect(page.url()).toMatch(/\/BrindovaE1\/Project_ViewProjectDetail$/);
+    expect(await screenParams(page)).toEqual({
       ProjectCode: 'PRJ003',
       projectCodeBooking: 'PRJ003',
       imageProject: 'img/demo/project-3.jpg',

@@ -66,7 +66,7 @@ test('"BACK TO HOME" opens the project list', async ({ page, app }) => {
   await payWithPasses(page, app);
   await home(page).click();
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-  await expect(page).toHaveURL(/\/Project_ViewProject\?/);
+  await expect(page).toHaveURL(/\/Project_ViewProject$/);
 });
 
 test('a failed load shows its Error, no rows, and "BACK TO HOME"', async ({ page, app, server }) => {

@@ -4,7 +4,7 @@ import { requestsFromNow, toOperation } from '../server/requestCount';
 import type { RunningServer } from '../server/app';
 import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen } from './helpers';
+import { onScreen, screenParams } from './helpers';
 import { openChoosePayment, PLAIN_UNIT, signIn } from './offer';
 
 // The booking-flow customer registration, reached by a member from the payment choice of a unit
@@ -175,7 +175,7 @@ test('registers the customer and opens the second choose-payment screen with the
   await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
   const customers = server.state.customers as { Pscode: string; Email: string }[];
   const kept = customers.find((c) => c.Email === 'sari.putri@mail.example')!;
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ ...PLAIN_UNIT, psCode: kept.Pscode });
+  expect(await screenParams(page)).toEqual({ ...PLAIN_UNIT, psCode: kept.Pscode });
   await expect(onScreen(page, 'OB_ChoosePayment2').locator('.header-title')).toHaveText('Choose Payment');
   const [request] = sent();
   expect(request).toMatchObject({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, openProjectCard, signInFromStart } from './helpers';
+import { onScreen, openProject, openProjectCard, signInFromStart, screenParams } from './helpers';
 
 // The section menu of the project information page against the demo back-end: opening and
 // closing it, each tile's target and parameters, the "Book Unit" gate, the priority-pass
@@ -28,7 +28,7 @@ const feedback = (page: Page, kind: string) => page.locator(`.feedback-message[d
 const loading = (page: Page) => page.locator('dialog.popup-loading[open]');
 const productPopup = (page: Page) => page.locator('dialog.product-popup[open]');
 const sheet = (page: Page) => page.locator('dialog.action-sheet[open]');
-const addressParams = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const addressParams = (page: Page) => screenParams(page);
 const requestsTo = (server: RunningServer, step: string) => server.requests.filter((r) => r.path.endsWith(step)).length;
 
 async function openMenu(page: Page): Promise<void> {
@@ -151,7 +151,7 @@ test.describe('moving to the project pages', () => {
       await openMenu(page);
       await tap(page, name);
       await expect(onScreen(page, screen)).toBeVisible();
-      expect(addressParams(page)).toEqual(params);
+      expect(await addressParams(page)).toEqual(params);
       await expect(page.locator('.header-title')).toHaveText('Arabella Suites');
     });
   }
@@ -169,7 +169,7 @@ test.describe('moving to the project pages', () => {
     await tap(page, 'Information');
     await expect(menuButton(page)).toBeVisible();
     await expect(tile(page, 'Gallery')).toBeHidden();
-    expect(addressParams(page)).toEqual(ARABELLA);
+    expect(await addressParams(page)).toEqual(ARABELLA);
     await expect
       .poll(() => requestsTo(server, '/ScreenDataSetGetStatisKeyFeaturesByProjectCode'))
       .toBe(keyFeatures + 1);
@@ -186,7 +186,7 @@ test.describe('"Book Unit"', () => {
     await tap(page, 'Book Unit');
     await expect(loading(page)).toHaveText('Loading...');
     await expect(onScreen(page, 'OB_BookingUnit')).toBeVisible();
-    expect(addressParams(page)).toEqual({
+    expect(await addressParams(page)).toEqual({
       ProjectCode: 'PRJ004',
       ProjectCodeBookingUnit: 'PRJ004',
       projectName: 'Labcrest Towers',
@@ -258,7 +258,7 @@ test.describe('"Buy Priority Pass"', () => {
     await openProject(page, app, 'Arabella Suites');
     await openMenu(page);
     await choose(page, 'Arabella Gold Pass');
-    expect(addressParams(page)).toEqual({ ...GOLD, isFromRegistered: 'True' });
+    expect(await addressParams(page)).toEqual({ ...GOLD, isFromRegistered: 'True' });
     await expect(page.locator('.pponline-row').filter({ hasText: 'Price' }).locator('dd')).toHaveText('IDR 5.000.000');
     await page.goBack();
     await openMenu(page);
@@ -278,7 +278,7 @@ test.describe('"Buy Priority Pass"', () => {
       await openProjectCard(page, 'Arabella Suites');
       await openMenu(page);
       await choose(page, 'Arabella Gold Pass');
-      expect(addressParams(page)).toEqual({ ...GOLD, ...extra });
+      expect(await addressParams(page)).toEqual({ ...GOLD, ...extra });
     });
   }
 

@@ -2,7 +2,7 @@ import { deviceFile, onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
-import { onScreen, openSideMenu, passOnboarding } from './helpers';
+import { onScreen, openSideMenu, passOnboarding, screenParams } from './helpers';
 
 // The sign-in roads, walked from a fresh start against the demo back-end.
 
@@ -69,7 +69,7 @@ test.describe('member sign-in', () => {
 
     await (await openSideMenu(page)).getByRole('button', { name: 'Logout' }).click();
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
-    expect(new URL(page.url()).searchParams.get('IsLogOut')).toBe('True');
+    expect((await screenParams(page))['IsLogOut']).toBe('True');
     expect(await rowCounts(page)).toEqual({
       ResponseDoLogin: 0,
       ResponseVerifyCus: 0,
@@ -97,7 +97,7 @@ test.describe('member sign-in', () => {
     await expect(onScreen(page, 'OB_Login')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(onScreen(page, 'HomeScreen')).toBeVisible();
-    expect(new URL(page.url()).search).toBe('?ProjectCode=');
+    expect(await screenParams(page)).toEqual({ ProjectCode: '' });
   });
 
   test('left while the server delays its answer, it opens nothing afterwards and shows no message', async ({
@@ -278,4 +278,37 @@ test.describe('member activation', () => {
     await expect(feedback(page, 'error')).toHaveText('Request failed with status 503');
     await expect(page.locator('.popup-loading')).toBeHidden();
   });
+});
+
+test('after Logout the saved database holds nothing of the member or the verified holder', async ({ page, app }) => {
+  await toSignIn(page, app);
+  await signIn(page, MEMBER.name, MEMBER.password);
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  // The holder of a pass, verified and chosen on the way to a booking, stays on the device.
+  await page.locator('.project-card').filter({ hasText: 'Arabella Suites' }).click();
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.getByRole('button', { name: 'Book Unit' }).click();
+  await onScreen(page, 'OB_BookingUnit').getByRole('button', { name: '2806', exact: true }).click();
+  await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
+  const verify = onScreen(page, 'Cus_CustomerVerify');
+  await verify.getByLabel('PP Number').selectOption('PP-ARB-0001');
+  await verify.getByLabel('Birth Date', { exact: true }).fill('1980-03-05');
+  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
+  await verify.locator('.verify-card').click();
+  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+  const personal = ['Rina Kartika', 'MBR-0001', 'PP-ARB-0001'];
+  const held = async () => {
+    const bytes = Buffer.from(await deviceFile(page));
+    return personal.filter((value) => bytes.includes(value));
+  };
+  await expect.poll(held).toEqual(personal);
+
+  // Back to the project list, then out through the side menu.
+  const list = onScreen(page, 'Project_ViewProject');
+  while (!(await list.isVisible())) await page.goBack();
+  // A message still shown lies over the header: tapped away first.
+  if (await feedback(page, 'success').isVisible()) await feedback(page, 'success').click();
+  await (await openSideMenu(page)).getByRole('button', { name: 'Logout' }).click();
+  await expect(onScreen(page, 'OB_Login')).toBeVisible();
+  await expect.poll(held).toEqual([]);
 });

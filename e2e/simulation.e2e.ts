@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectList, openSideMenu, passOnboarding } from './helpers';
+import { onScreen, openProjectList, openSideMenu, passOnboarding, screenParams } from './helpers';
 
 // The mortgage calculator, reached through the side menu and worked entry by entry.
 
@@ -51,7 +51,7 @@ test.describe('the road to the calculator', () => {
     await openProjectList(page, app);
     await openSimulation(page);
     expect(new URL(page.url()).pathname).toBe('/BrindovaE1/Simulation');
-    expect(new URL(page.url()).search).toBe('');
+    expect(await screenParams(page)).toEqual({});
 
     const header = page.locator('[data-screen="Simulation"] header');
     await expect(header.getByText('Simulation', { exact: true })).toBeVisible();

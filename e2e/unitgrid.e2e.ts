@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, passOnboarding } from './helpers';
+import { onScreen, openProject, passOnboarding, screenParams } from './helpers';
 
 // The unit-booking screens against the demo back-end: the road from a project's section menu
 // to an available unit, the order of the grid's calls, the tower choice, the tower labels of
@@ -15,7 +15,7 @@ const floors = (page: Page) => page.locator('.table2-floor');
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-message[data-kind="${kind}"]`);
 /** The parameters of the screen shown, from its address. */
-const opened = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const opened = (page: Page) => screenParams(page);
 
 /** From a fresh start through a project's section menu and "Book Unit" to the unit grid, once its first load is in. */
 async function bookUnit(page: Page, app: string, project: string): Promise<void> {
@@ -29,7 +29,8 @@ async function bookUnit(page: Page, app: string, project: string): Promise<void>
 async function openAddress(page: Page, app: string, address: string): Promise<void> {
   await passOnboarding(page, app);
   await page.evaluate((to) => {
-    window.history.pushState({ brindova: true }, '', to);
+    const url = new URL(to, window.location.href);
+    window.history.pushState({ brindova: true, params: Object.fromEntries(url.searchParams) }, '', url.pathname);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }
@@ -88,7 +89,7 @@ test.describe('unit booking', () => {
 
     await cell(page, '1201').click();
     await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
-    expect(opened(page)).toEqual({
+    expect(await opened(page)).toEqual({
       UnitNo: '1201',
       unitCode: 'ARB-B-1201',
       TowerName: 'Tower B',
@@ -110,8 +111,8 @@ test.describe('unit booking', () => {
     const clusterCalls = server.requests.filter((r) => r.path.endsWith('/ActionGetListCluster')).length;
     await page.getByRole('button', { name: 'Section menu' }).click();
     await page.getByRole('button', { name: 'Book Unit' }).click();
-    await expect.poll(() => new URL(page.url()).searchParams.get('TowerName')).toBe('Tower B');
-    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+    await expect.poll(async () => (await screenParams(page))['TowerName']).toBe('Tower B');
+    expect(await screenParams(page)).toEqual({
       ProjectCode: 'PRJ001',
       ProjectCodeBookingUnit: 'PRJ001',
       projectName: 'Arabella Suites',
@@ -149,7 +150,7 @@ test.describe('unit booking', () => {
     await expect(cell(page, 'Floor 27, 03')).toHaveText(' ');
     await cell(page, '2801').click();
     await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
-    expect(opened(page)).toMatchObject({ UnitNo: '2801', unitCode: 'ARB-A-2801' });
+    expect(await opened(page)).toMatchObject({ UnitNo: '2801', unitCode: 'ARB-A-2801' });
   });
 
   test('a tower without floors shows its name and "Data Is Empty"', async ({ page, app }) => {
@@ -176,7 +177,7 @@ test.describe('unit booking', () => {
     await expect(options).toHaveText(['Xenia North Re', 'Xenia Zenith S', 'Xenia South']);
     await cell(page, '1501').click();
     await expect(onScreen(page, 'OB_ChoosePayment')).toBeVisible();
-    expect(opened(page)).toMatchObject({ TowerName: 'Xenia Zenith Sky Tower', tower: 'XNZ' });
+    expect(await opened(page)).toMatchObject({ TowerName: 'Xenia Zenith Sky Tower', tower: 'XNZ' });
   });
 
   test('project XPQ: no tower choice; a pull reloads the first tower', async ({ page, app, server }) => {
@@ -329,7 +330,7 @@ test.describe('the add-another-unit screen', () => {
     await expect(heading(page)).toHaveText('Tower A');
     await page.getByRole('button', { name: 'Cart' }).click();
     await expect(onScreen(page, 'AddtoCart')).toBeVisible();
-    expect(opened(page)).toEqual({
+    expect(await opened(page)).toEqual({
       psCode: 'PS-0042',
       ProjectCode: 'PRJ001',
       tower2: 'ARB-A',
@@ -342,7 +343,7 @@ test.describe('the add-another-unit screen', () => {
     await expect(heading(page)).toHaveText('The B tower');
     await cell(page, '1201').click();
     await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
-    expect(opened(page)).toEqual({
+    expect(await opened(page)).toEqual({
       UnitNo: '1201',
       unitCode: 'ARB-B-1201',
       TowerName: 'The B tower',
@@ -371,6 +372,6 @@ test.describe('the add-another-unit screen', () => {
     await expect(headings(page)).toHaveText(['11', '12']);
     await page.getByRole('button', { name: 'Cart' }).click();
     await expect(onScreen(page, 'AddtoCart')).toBeVisible();
-    expect(opened(page)).toMatchObject({ tower2: 'XPQ-2', towerName: 'Quay Two', psCode: 'PS-7' });
+    expect(await opened(page)).toMatchObject({ tower2: 'XPQ-2', towerName: 'Quay Two', psCode: 'PS-7' });
   });
 });

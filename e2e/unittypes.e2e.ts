@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, openProjectCard, passOnboarding, signInFromStart } from './helpers';
+import { onScreen, openProject, openProjectCard, passOnboarding, signInFromStart, screenParams } from './helpers';
 
 // The unit-type pages against the demo back-end: the page reached through the information page's
 // "Unit Type", its tower drop-down, labels and unit-type pictures, its failures and their
@@ -23,7 +23,7 @@ const loading = (page: Page) => page.locator('.units-loading');
 const empty = (page: Page) => page.locator('.data-set-empty');
 const failure = (page: Page) => page.locator('.data-set-failure');
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-message[data-kind="${kind}"]`);
-const addressParams = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const addressParams = (page: Page) => screenParams(page);
 const unitTypeBodies = (server: RunningServer) =>
   server.requests
     .filter(toOperation('GetUnitTypesByProjectCode'))
@@ -51,7 +51,8 @@ async function openUnits(page: Page, app: string, project: string): Promise<void
 async function openAddress(page: Page, app: string, address: string): Promise<void> {
   await passOnboarding(page, app);
   await page.evaluate((to) => {
-    window.history.pushState({ brindova: true }, '', to);
+    const url = new URL(to, window.location.href);
+    window.history.pushState({ brindova: true, params: Object.fromEntries(url.searchParams) }, '', url.pathname);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, address);
 }
@@ -283,7 +284,7 @@ test.describe('the section menu of the unit-type page', () => {
       await openMenu(page);
       await tile(page, name).click();
       await expect(onScreen(page, screen)).toBeVisible();
-      expect(addressParams(page)).toEqual(params);
+      expect(await addressParams(page)).toEqual(params);
       if (screen === 'Units') {
         // A fresh page: the menu closed, the tower chosen, its unit types fetched again.
         await expect(menuButton(page)).toBeVisible();
@@ -325,7 +326,7 @@ test.describe('the section menu of the unit-type page', () => {
       await tile(page, 'Buy Priority Pass').click();
       await page.locator('dialog.product-popup[open]').getByRole('button', { name: 'Arabella Gold Pass' }).click();
       await expect(onScreen(page, 'PPOnline')).toBeVisible();
-      expect(addressParams(page)).toEqual({ ...GOLD, ...extra });
+      expect(await addressParams(page)).toEqual({ ...GOLD, ...extra });
     });
   }
 });
@@ -465,7 +466,7 @@ test.describe('the unit-type detail page', () => {
       const calls = requestsFromNow(server);
       await tile(page, name).click();
       await expect(onScreen(page, screen)).toBeVisible();
-      expect(addressParams(page)).toEqual(params);
+      expect(await addressParams(page)).toEqual(params);
       // The page itself asked nothing (the unit grid then asks for its towers).
       expect(calls((r) => r.path.includes('/MainFlow/UnitDetailUnits/'))).toEqual([]);
     });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen } from './helpers';
+import { onScreen, screenParams } from './helpers';
 import { bodiesTo, feedback, openChoosePayment, PASS_UNIT, signIn } from './offer';
 
 // The verified pass holder's data corrected before booking: from the payment choice of a pass
@@ -120,7 +120,7 @@ test('a KTP holder: the loaded form, then an update under the holder code that o
   await submit(page);
   await expect(feedback(page, 'success')).toHaveText('You have successfully updated your data.');
   await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({
+  expect(await screenParams(page)).toEqual({
     ProjectCode: 'PRJ001',
     UnitNo: '2806',
     unitCode: 'ARB-A-2806',
@@ -187,7 +187,7 @@ test('a KITAS holder: labels, tiles and a number with letters; a type switch kee
   await field(page, 'KITAS Number *').fill('2C21AB0099999');
   await submit(page);
   await expect(onScreen(page, 'OB_ChoosePayment2')).toBeVisible();
-  expect(new URL(page.url()).searchParams.get('psCode')).toBe('PS-3002');
+  expect((await screenParams(page))['psCode']).toBe('PS-3002');
   expect(updates(server)[0]).toMatchObject({ KitasNo: '2C21AB0099999', NPWPNo: '-', Handphone: '081234' });
 });
 

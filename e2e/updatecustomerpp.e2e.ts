@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectCard, signInFromStart } from './helpers';
+import { onScreen, openProjectCard, signInFromStart, screenParams } from './helpers';
 
 // The pass purchase's profile update: the agent picks, in the wizard, a customer found by name and
 // birth date, corrects the profile and goes back to the wizard at its product step.
@@ -223,13 +223,13 @@ test('a success opens the wizard at its product step with the customer, the pric
   server,
 }) => {
   await openProfile(page, app, 'sari');
-  const ppAmt = new URL(page.url()).searchParams.get('ppAmt');
+  const ppAmt = (await screenParams(page))['ppAmt'];
   await field(page, 'Correspondence Address *').fill('Jl. Baru 1, Surabaya');
   await submit(page);
   await expect(feedback(page, 'Success')).toHaveText('You have successfully updated your data.');
   await expect(onScreen(page, 'PPOnline')).toBeVisible();
   await expect(page.locator('.pponline-wizard [aria-current="step"]')).toHaveText('Product');
-  expect(Object.fromEntries(new URL(page.url()).searchParams)).toMatchObject({
+  expect(await screenParams(page)).toMatchObject({
     ProjectRef: 'REF-SAB-PASS',
     ppAmt,
     isRegister: 'False',

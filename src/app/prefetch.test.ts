@@ -13,7 +13,7 @@ const List = screen('List');
 const before = routeState.entry;
 
 function go(name: string, serial: number): void {
-  routeState.entry = { path: `/BrindovaE1/${name}`, search: '', transition: 'none', serial } satisfies RouteEntry;
+  routeState.entry = { path: `/BrindovaE1/${name}`, params: {}, transition: 'none', serial } satisfies RouteEntry;
 }
 
 afterEach(() => {

@@ -80,7 +80,15 @@ class ScreenBoundary extends Component<
  * One screen instance, with a life that ends when it closes. Its handler passes failures to the
  * flow; after it has closed, what still fails of its work is logged and shown to nobody.
  */
-function ScreenHost({ def, search, transition }: { def: ScreenDef<any>; search: string; transition: string }) {
+function ScreenHost({
+  def,
+  paramTexts,
+  transition,
+}: {
+  def: ScreenDef<any>;
+  paramTexts: Readonly<Record<string, string>>;
+  transition: string;
+}) {
   const [{ life, end }] = useState(() => beginScreenLife(def.name));
   useEffect(() => {
     showScreenLife(life);
@@ -94,7 +102,7 @@ function ScreenHost({ def, search, transition }: { def: ScreenDef<any>; search: 
     },
     [def, life],
   );
-  const params = useMemo(() => readParams(def.params, new URLSearchParams(search)), [def, search]);
+  const params = useMemo(() => readParams(def.params, new URLSearchParams({ ...paramTexts })), [def, paramTexts]);
   const View = viewOf(def);
   return (
     <ScreenLifeContext.Provider value={life}>
@@ -113,6 +121,8 @@ function ScreenHost({ def, search, transition }: { def: ScreenDef<any>; search: 
     </ScreenLifeContext.Provider>
   );
 }
+
+const NO_PARAMS: Readonly<Record<string, string>> = {};
 
 export interface RouterProps {
   /**
@@ -144,7 +154,12 @@ export function Router({ startScreen }: RouterProps) {
   return (
     <>
       {/* Every navigation is a fresh instance, also of the screen already shown. */}
-      <ScreenHost key={entry.serial} def={def} search={first ? '' : entry.search} transition={entry.transition} />
+      <ScreenHost
+        key={entry.serial}
+        def={def}
+        paramTexts={first ? NO_PARAMS : entry.params}
+        transition={entry.transition}
+      />
       <MessageHost />
     </>
   );

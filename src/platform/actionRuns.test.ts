@@ -40,7 +40,7 @@ describe('a run of an action on a screen', () => {
     const other = screen === 'A' ? a : beginScreenLife(screen).life;
     const { action, starts, release } = pendingAction();
     const first = runAction(a, noSink, action, ['line 1']);
-    const second = runAction(other, noSink, action, args);
+    const second = runAction(other, noSink, action, [args[0]]);
     expect(starts).toEqual(['line 1', args[0]]);
     release();
     await Promise.all([first, second]);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import Big from 'big.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   goBack,
@@ -10,6 +11,7 @@ import {
   startNavigation,
 } from './navigation';
 import { beginScreenLife, runInScreen } from './screenLife';
+import { param } from './params';
 import { defineScreen } from './screens';
 import { settle } from './testing';
 
@@ -22,6 +24,13 @@ const [Previous, Guarded, Next] = ['Previous', 'Guarded', 'Next'].map(screenDef)
 ];
 
 const shown = () => screenNameOf(routeState.entry.path);
+
+const Customer = defineScreen({
+  name: 'Customer',
+  flow: 'MainFlow',
+  params: { psName: param('Text'), Email: param('Email'), Amount: param('Decimal') },
+  view: async () => ({ default: () => null }),
+});
 
 async function back(step: () => void = () => window.history.back()) {
   step();
@@ -96,6 +105,31 @@ describe("a navigation and its screen's life", () => {
     await startNavigation();
   });
   afterEach(() => setViewLoader(async () => undefined));
+
+  it("keeps a screen's parameters out of the address, and back and forward bring them again", async () => {
+    const inputs = { psName: 'Rina Kartika', Email: 'rina@mail.example', Amount: new Big('2500000.5') };
+    await openScreen(Customer, inputs);
+    await openScreen(Next);
+    expect(window.location.href).toBe('http://localhost:3000/BrindovaE1/Next');
+    await back();
+    expect(window.location.href).toBe('http://localhost:3000/BrindovaE1/Customer');
+    expect(routeState.entry.params).toEqual({
+      psName: 'Rina Kartika',
+      Email: 'rina@mail.example',
+      Amount: '2500000.5',
+    });
+    await back(() => window.history.forward());
+    expect(shown()).toBe('Next');
+    await back();
+    expect(routeState.entry.params).toMatchObject({ psName: 'Rina Kartika' });
+  });
+
+  it('drops the inputs an older address carries in its query at the start', async () => {
+    window.history.replaceState(null, '', '/BrindovaE1/Customer?psName=Rina');
+    await startNavigation();
+    expect(window.location.search).toBe('');
+    expect(routeState.entry.params).toEqual({});
+  });
 
   it('of a screen that has closed does not happen', async () => {
     await openScreen(Previous);

@@ -5,21 +5,46 @@ import type { ScreenDef } from './screens';
 import { hasNativeBridge } from './device';
 import { currentScreen } from './screenLife';
 
-// Navigation over the browser history: each screen address is /BrindovaE1/<Screen>?<params>.
+// Navigation over the browser history. The address bar names only the screen,
+// /BrindovaE1/<Screen>; its parameters (customer names, codes, e-mails…) travel in the history
+// entry's own state, so they never reach the browser's history list, a bookmark or the
+// `Referer` of a request. Back and forward restore them from that state.
 export const BASE_PATH = '/BrindovaE1/';
+
+/** A screen's parameters as address texts, kept in its history entry's state. */
+export type ParamTexts = Record<string, string>;
+
+/** What the app keeps in each history entry it makes. */
+interface EntryState {
+  brindova: true;
+  params?: ParamTexts;
+  backGuard?: boolean;
+}
+
+function paramsOfState(state: unknown): ParamTexts {
+  const params = (state as EntryState | null)?.params;
+  if (!params || typeof params !== 'object') return {};
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => typeof v === 'string'));
+}
+
+/** The parameters of the history entry shown now. */
+function currentParams(): ParamTexts {
+  return paramsOfState(window.history.state);
+}
 
 export type Transition = 'none' | 'default' | 'fade';
 
 export interface RouteEntry {
   path: string;
-  search: string;
+  /** The screen's parameters, as the address texts of its history entry's state. */
+  params: ParamTexts;
   transition: Transition;
   /** Changes on every navigation: each shows a fresh instance of its screen. */
   serial: number;
 }
 
 export const routeState = proxy<{ entry: RouteEntry; closed: boolean }>({
-  entry: { path: '', search: '', transition: 'none', serial: 0 },
+  entry: { path: '', params: {}, transition: 'none', serial: 0 },
   closed: false,
 });
 
@@ -59,7 +84,7 @@ function showAddress(path: string, transition: Transition, step?: () => void, si
       step?.();
       routeState.entry = {
         path: window.location.pathname,
-        search: window.location.search,
+        params: currentParams(),
         transition,
         serial: ++serial,
       };
@@ -78,23 +103,48 @@ export interface OpenOptions {
   signal?: AbortSignal;
 }
 
-export function addressOf<S extends ParamSpec>(def: ScreenDef<S>, params: Partial<ParamValues<S>> = {}): string {
-  return `${BASE_PATH}${def.name}${writeParams(def.params, params as Record<string, unknown>)}`;
+/** The parameters of a screen as the texts its history entry keeps; names it does not declare are dropped. */
+function paramTexts<S extends ParamSpec>(def: ScreenDef<S>, params: Partial<ParamValues<S>>): ParamTexts {
+  return Object.fromEntries(new URLSearchParams(writeParams(def.params, params as Record<string, unknown>)));
 }
 
-function openAddress(url: string, options: OpenOptions): Promise<void> {
+/** The screen address of a screen: its path, with no parameters. */
+export function pathOf(def: ScreenDef<any>): string {
+  return `${BASE_PATH}${def.name}`;
+}
+
+/**
+ * A screen with its parameters as one text, `/BrindovaE1/<Screen>?<params>`: what tells two
+ * openings apart (the menu icon compares it with the side menu's links). It is never put into
+ * the address bar.
+ */
+export function addressOf<S extends ParamSpec>(def: ScreenDef<S>, params: Partial<ParamValues<S>> = {}): string {
+  return `${pathOf(def)}${writeParams(def.params, params as Record<string, unknown>)}`;
+}
+
+/** The screen shown now with its parameters, in the form of `addressOf`. */
+export function shownAddress(): string {
+  if (typeof window === 'undefined') return '';
+  const query = new URLSearchParams(currentParams()).toString();
+  return `${window.location.pathname}${query ? `?${query}` : ''}`;
+}
+
+const sameParams = (a: ParamTexts, b: ParamTexts): boolean =>
+  new URLSearchParams(a).toString() === new URLSearchParams(b).toString();
+
+function openAddress(path: string, params: ParamTexts, options: OpenOptions): Promise<void> {
   const signal = options.signal ?? currentScreen().signal;
   if (signal.aborted) return Promise.resolve();
-  const path = url.split('?')[0] ?? url;
   return showAddress(
     path,
     options.transition ?? 'default',
     () => {
-      // Opening the address already shown opens a fresh instance in place of the entry, not a second one.
-      const again = url === `${window.location.pathname}${window.location.search}`;
-      if (again) window.history.replaceState(window.history.state, '', url);
-      else if (options.replace) window.history.replaceState({ brindova: true }, '', url);
-      else window.history.pushState({ brindova: true }, '', url);
+      const state: EntryState = { brindova: true, params };
+      // Opening the screen already shown opens a fresh instance in place of the entry, not a second one.
+      const again = path === window.location.pathname && sameParams(params, currentParams());
+      if (again || options.replace)
+        window.history.replaceState(again ? { ...window.history.state, ...state } : state, '', path);
+      else window.history.pushState(state, '', path);
     },
     signal,
   );
@@ -109,12 +159,12 @@ export function openScreen<S extends ParamSpec>(
   params: Partial<ParamValues<S>> = {},
   options: OpenOptions = {},
 ): Promise<void> {
-  return openAddress(addressOf(def, params), options);
+  return openAddress(pathOf(def), paramTexts(def, params), options);
 }
 
 /** Opens the module's bare address, which shows its default screen (the start screen). */
 export function openModuleRoot(options: OpenOptions = {}): Promise<void> {
-  return openAddress(BASE_PATH, options);
+  return openAddress(BASE_PATH, {}, options);
 }
 
 // Screens that take the hardware back button over register a handler. On a device the
@@ -144,7 +194,10 @@ export function pushBackHandler(handler: BackHandler): () => void {
   backHandlers.push(handler);
   if (!guardPushed && usesHistoryGuard()) {
     // Back on a screen whose guard is still in the history lands on that guard: it is reused.
-    if (!onGuardEntry()) window.history.pushState({ brindova: true, backGuard: true }, '', window.location.href);
+    if (!onGuardEntry()) {
+      const guard: EntryState = { brindova: true, params: currentParams(), backGuard: true };
+      window.history.pushState(guard, '', window.location.pathname);
+    }
     guardPushed = true;
   }
   return () => {
@@ -170,15 +223,20 @@ export function pressBack(): boolean {
 let listening = false;
 
 export function startNavigation(): Promise<void> {
+  // A first load draws the start screen whatever the address names, so inputs an older address
+  // carried in its query are dropped from the address bar too.
+  if (window.location.search !== '') {
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.hash);
+  }
   const ready = setEntryFromLocation('none');
   if (listening) return ready;
   listening = true;
   window.addEventListener('popstate', () => {
     if (backHandlers.length > 0 && !leavingGuard && usesHistoryGuard()) {
       // Restore the guard entry, at the address of the screen still shown, and hand the press to the screen.
-      const { path, search } = routeState.entry;
-      const shown = path ? `${path}${search}` : window.location.href;
-      window.history.pushState({ brindova: true, backGuard: true }, '', shown);
+      const { path, params } = routeState.entry;
+      const guard: EntryState = { brindova: true, params: { ...params }, backGuard: true };
+      window.history.pushState(guard, '', path || window.location.pathname);
       pressBack();
       return;
     }

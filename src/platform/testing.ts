@@ -1,15 +1,22 @@
 // Test helpers of the screen framework, for node tests.
 import { vi } from 'vitest';
+import { shownAddress } from './navigation';
 import { runAction } from './actionRuns';
 import { beginScreenLife } from './screenLife';
 
 /** A browser history of one page at `path`, enough for the navigation to run in node (undo with `vi.unstubAllGlobals`). */
 export function stubBrowserHistory(path: string): URL {
   const location = new URL(`http://localhost${path}`);
-  const go = (_state: unknown, _title: string, url: string) => {
+  const history = {
+    state: null as unknown,
+    pushState: (state: unknown, _title: string, url: string) => go(state, url),
+    replaceState: (state: unknown, _title: string, url: string) => go(state, url),
+  };
+  const go = (state: unknown, url: string) => {
+    history.state = state;
     location.href = new URL(url, location).href;
   };
-  vi.stubGlobal('window', { location, history: { pushState: go, replaceState: go } });
+  vi.stubGlobal('window', { location, history });
   return location;
 }
 
@@ -35,4 +42,9 @@ export function screenRunner(screen = 'TestScreen') {
       args,
     );
   return { run, life, close: end };
+}
+
+/** The parameters of the screen shown, as the texts its history entry keeps. */
+export function shownParams(): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(shownAddress().split('?')[1] ?? ''));
 }

@@ -11,6 +11,7 @@ import { stubBrowserHistory } from '../../platform/testing';
 import { sendEmail } from './actions';
 import { makeModel } from './model';
 import { ForgetPass } from './screen';
+import { shownAddress } from '../../platform/navigation';
 
 const demo = withDemoServer();
 let location: URL;
@@ -43,7 +44,7 @@ describe('sendEmail', () => {
       });
       expect(outbox()).toEqual([{ to: 'member@brindova.example', subject: 'Reset your Brindova password' }]);
       expect(model.IsExecuting).toBe(false);
-      expect(location.pathname + location.search).toBe('/BrindovaE1/OB_Login');
+      expect(shownAddress()).toBe('/BrindovaE1/OB_Login');
     },
   );
 

@@ -11,6 +11,7 @@ import { requestsTo, withFault } from '../testing';
 import { stubBrowserHistory } from '../../platform/testing';
 import { Login } from './actions';
 import { makeModel, type LoginModel } from './model';
+import { shownAddress } from '../../platform/navigation';
 
 // The app's sync configuration never asks for a sync on sign-in; these tests switch it on and
 // let the sync fail.
@@ -51,7 +52,7 @@ describe('the template sign-in', () => {
     const model = typed('ayu.lestari', 'Brindova-Member-1');
     await Login(model, 'P07');
     expect(demo.server.state.session).toMatchObject({ userName: 'ayu.lestari', id: expect.any(String) });
-    expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=P07');
+    expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=P07');
     expect(currentMessage()).toBeNull();
     expect((await rowCounts(store)).ResponseDoLogin).toBe(0);
   });

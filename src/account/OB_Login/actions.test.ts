@@ -118,7 +118,7 @@ describe('sign-in accepted', () => {
       expect(model.ShowPopUpLoading).toBe(false);
       expect(routeState.entry).toMatchObject({
         path: '/BrindovaE1/Project_ViewProject',
-        search: '?ProjectCode=',
+        params: { ProjectCode: '' },
         transition: 'default',
       });
     },

@@ -233,7 +233,7 @@ describe('the priority-pass form', () => {
     const [sent] = sentTo('RegisterCustomerPP');
     expect(sent!.RequestRegisterCustomer).toMatchObject({ KitasImg: PHOTOS.imgKTP, KTPImg: ' ', PassportImg: ' ' });
     expect(routeState.entry.path).toBe('/BrindovaE1/PPOnline');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       ProjectCode: 'PRJ001',
       ProjectRef: 'REF-1',
       ProjectName: 'Arabella',
@@ -248,7 +248,7 @@ describe('the priority-pass form', () => {
       isFromRegistered: 'True',
       isRegister: 'False',
     });
-    expect(new Big(new URLSearchParams(routeState.entry.search).get('ppAmt')!).eq('2500000.50')).toBe(true);
+    expect(new Big(routeState.entry.params['ppAmt']!).eq('2500000.50')).toBe(true);
   });
 
   it('with the null birth date passed and none picked, warns and sends nothing', async () => {
@@ -283,7 +283,7 @@ describe('the booking form', () => {
     await submit(model);
     expect(currentMessage()).toMatchObject({ kind: 'Success', text: 'You have successfully registered.' });
     expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment2');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       ProjectCode: 'PRJ001',
       UnitNo: 'A-0101',
       unitCode: 'U-0101',
@@ -303,7 +303,7 @@ describe('the booking form', () => {
     });
     await submit(filled(bookingConfig, bookingInputs()));
     expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment2');
-    expect(new URLSearchParams(routeState.entry.search).get('psCode')).toBe('');
+    expect(routeState.entry.params['psCode']).toBe('');
   });
 
   const mandatory: [string, Fields][] = [

@@ -13,6 +13,7 @@ import { stubBrowserHistory } from '../../platform/testing';
 import { RegisterasMemberOnClick } from './actions';
 import { makeModel, type SignUpMemberModel } from './model';
 import { SignUpMember } from './screen';
+import { shownAddress } from '../../platform/navigation';
 
 const demo = withDemoServer();
 let location: URL;
@@ -105,7 +106,7 @@ describe('the activation', () => {
     await RegisterasMemberOnClick(model);
     expect(currentMessage()).toMatchObject({ kind: 'Success', text: 'You have already success activate member' });
     expect(model.ShowPopUpLoading).toBe(false);
-    expect(location.pathname + location.search).toBe('/BrindovaE1/OB_Login');
+    expect(shownAddress()).toBe('/BrindovaE1/OB_Login');
 
     await RegisterasMemberOnClick(form({}));
     expect(currentMessage()).toMatchObject({

@@ -208,7 +208,7 @@ describe('RegisterCustomerIndi', () => {
     });
     expect(await holderRows()).toEqual(['PS-3001', 'PS-3011']);
     expect(routeState.entry.path).toBe('/BrindovaE1/OB_ChoosePayment2');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       ProjectCode: 'PRJ001',
       UnitNo: '2806',
       unitCode: 'ARB-A-2806',
@@ -258,7 +258,7 @@ describe('RegisterCustomerIndi', () => {
     model.CustProf.Handphone = '081234';
     await RegisterCustomerIndi(model, config);
     expect(sent()[0]).toMatchObject({ Handphone: '081234', KitasNo: '2C21AB0012345', Pscode: 'PS-3002' });
-    expect(routeState.entry.search).toContain('psCode=PS-3002');
+    expect(routeState.entry.params['psCode']).toBe('PS-3002');
   });
 
   it('after a type switch sends the number in the new type’s attribute and only the tiles shown', async () => {

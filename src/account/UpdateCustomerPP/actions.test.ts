@@ -287,7 +287,7 @@ describe('RegisterCustomerIndi', () => {
     });
     expect(request).not.toHaveProperty('Pscode');
     expect(routeState.entry.path).toBe('/BrindovaE1/PPOnline');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       ProjectCode: 'PRJ005',
       ProjectRef: 'REF-SAB-PASS',
       ProjectName: 'Sabcove Priority Pass',
@@ -311,7 +311,7 @@ describe('RegisterCustomerIndi', () => {
   it('hands a price that is not a decimal back as 0', async () => {
     const model = await loaded('sari', 'lots');
     await RegisterCustomerIndi(model, config);
-    expect(new URLSearchParams(routeState.entry.search).get('ppAmt')).toBe('0');
+    expect(routeState.entry.params['ppAmt']).toBe('0');
   });
 
   it('a refusal shows the server’s text and keeps the form', async () => {

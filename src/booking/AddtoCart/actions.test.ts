@@ -10,6 +10,7 @@ import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { stubBrowserHistory } from '../../platform/testing';
 import { CART_EMPTY, ConfirmAction, confirmPopup, Continue, DELETE_FAILED, DeleteCart, OnInitialize2 } from './actions';
 import { makeModel, towerRow, type Model } from './model';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 
@@ -154,7 +155,7 @@ describe('"BOOK OTHER UNIT"', () => {
   it('opens the unit grid for the same customer, project and tower', async () => {
     await Continue(await loaded());
     expect(location.pathname).toBe('/BrindovaE1/OB_BookingUnit2');
-    expect(Object.fromEntries(location.searchParams)).toEqual({
+    expect(shownParams()).toEqual({
       psCode: 'PS-2001',
       project: 'img/arabella.jpg',
       tower2: 'ARB-B',
@@ -193,7 +194,7 @@ describe('"CONTINUE TO PAYMENT"', () => {
     ]);
     expect(readLog()).toContainEqual(expect.objectContaining({ type: 'general', tag: 'cek pp', message: logged }));
     expect(location.pathname).toBe(`/BrindovaE1/${screen}`);
-    expect(Object.fromEntries(location.searchParams)).toMatchObject({
+    expect(shownParams()).toMatchObject({
       psCode: 'PS-2001',
       towername: 'Tower B',
       tower2,

@@ -26,6 +26,8 @@ import {
 } from './actions';
 import { config, type ConfirmConfig } from './config';
 import { makeModel, PAYMENT_TILES, relatedPasses, towerLabel, type Model } from './model';
+import { shownAddress } from '../../platform/navigation';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 
@@ -219,7 +221,7 @@ describe('"BOOK & PAY" checks', () => {
     await ActionInsertPayment(fill(model), cfg);
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: NO_UNIT });
     expect(location.pathname).toBe('/BrindovaE1/OB_BookingUnit2');
-    expect(Object.fromEntries(location.searchParams)).toEqual({
+    expect(shownParams()).toEqual({
       TowerName: 'Tower B',
       ProjectCode: 'PRJ001',
       project: 'img/arabella.jpg',
@@ -265,7 +267,7 @@ describe('"BOOK & PAY" without a pass', () => {
     ]);
     expect(opened).toEqual([expect.stringMatching(/\/gateway\/booking\/[0-9a-f-]{36}$/)]);
     expect(await rowCounts(store)).toMatchObject({ AddToCart: 0, ArrPP: 0, ResponseVerifyCus: 0, ResponseDoLogin: 1 });
-    expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
+    expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
     expect(model.ShowPopUpLoading).toBe(false);
   });
 
@@ -331,7 +333,7 @@ describe('"BOOK & PAY" with passes', () => {
     ]);
     expect(await rowCounts(store)).toMatchObject({ ResponseVerifyCus: 0, Document: 0, ArrPP: 0, AddToCart: 1 });
     expect(currentMessage()).toMatchObject({ kind: 'Success', text: PAID });
-    expect(location.pathname + location.search).toBe('/BrindovaE1/OB_BookingHistoryDetail2?OrderCode2=BK-00001');
+    expect(shownAddress()).toBe('/BrindovaE1/OB_BookingHistoryDetail2?OrderCode2=BK-00001');
   });
 
   it('without a holder row sends the customer of the cart, never an empty code', async () => {
@@ -372,7 +374,7 @@ describe('"BOOK & PAY" with passes', () => {
         }),
       );
       expect(await rowCounts(store)).toMatchObject({ ResponseVerifyCus: 1, ArrPP: 1 });
-      expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
+      expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
     },
   );
 

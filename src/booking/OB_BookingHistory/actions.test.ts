@@ -8,6 +8,7 @@ import { stubBrowserHistory } from '../../platform/testing';
 import { signInMember } from '../../prioritypass/testing';
 import { LayoutOnPullToRefresh, mainContainerOnClick, OnReady, OnReadyGetToken, Searching } from './actions';
 import { makeModel, type Model } from './model';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
@@ -142,7 +143,7 @@ describe('opening a booking', () => {
     const order = model.GetListHistoryByMembercode2.OrderListAgent.find((o) => o.OrderCode === 'BK-H-0002')!;
     await mainContainerOnClick(model, order);
     expect(location.pathname).toBe('/BrindovaE1/OB_BookingHistoryDetail');
-    expect(Object.fromEntries(location.searchParams)).toEqual({
+    expect(shownParams()).toEqual({
       OrderCode2: 'BK-H-0002',
       status: '1',
       PsCode: 'PS-3002',

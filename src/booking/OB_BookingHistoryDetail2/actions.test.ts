@@ -15,6 +15,7 @@ import { ArrResultItem16Rec } from '../historyRecords';
 import { KP_DOWNLOADED } from '../kpDownload';
 import { BACK_WARNING, HardwareBackTap, OnInitialize, OnReadyGetToken, ResendKp, SaveKP } from './actions';
 import { makeModel } from './model';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
@@ -202,7 +203,7 @@ describe('leaving', () => {
   it('"BACK TO HOME" opens the project list with no project and no transition', async () => {
     await ResendKp();
     expect(location.pathname).toBe('/BrindovaE1/Project_ViewProject');
-    expect(new URLSearchParams(location.search).get('ProjectCode') ?? '').toBe('');
+    expect(new URLSearchParams(shownParams()).get('ProjectCode') ?? '').toBe('');
     expect(routeState.entry.transition).toBe('none');
   });
 

@@ -262,7 +262,7 @@ describe('a time-out', () => {
 describe('a unit tap', () => {
   beforeEach(() => void stubBrowserHistory('/BrindovaE1/OB_BookingUnit'));
 
-  const queryOf = () => Object.fromEntries(new URLSearchParams(routeState.entry.search));
+  const queryOf = () => ({ ...routeState.entry.params });
 
   it.each(['Z', 'B', 'S', 'a', 'tidak', ''])('on a unit of status %j does nothing', async (status) => {
     const before = routeState.entry.serial;

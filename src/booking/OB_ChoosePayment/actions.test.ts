@@ -266,7 +266,7 @@ describe('"CONTINUE TO BOOKING"', () => {
     ]);
     expect(model.ShowPopUpLoading).toBe(false);
     expect(routeState.entry.path).toBe('/BrindovaE1/Cus_CustomerVerify');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual(UNIT);
+    expect({ ...routeState.entry.params }).toEqual(UNIT);
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe('"CONTINUE TO BOOKING"', () => {
     const model = await ready(unit);
     await ActionAddtoCard(model);
     expect(routeState.entry.path).toBe('/BrindovaE1/SignUpCustomerVerivication');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       ProjectCode: unit.ProjectCode,
       unitNo: unit.UnitNo,
       unitCode: unit.unitCode,

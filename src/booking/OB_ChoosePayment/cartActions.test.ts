@@ -59,7 +59,7 @@ const renovation = (model: CartModel, RenovCode: string) => renovations(model).f
 /** The address of the screen shown, as its name and inputs. */
 const shown = () => ({
   path: routeState.entry.path,
-  inputs: Object.fromEntries(new URLSearchParams(routeState.entry.search)),
+  inputs: { ...routeState.entry.params },
 });
 
 const CART = {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { useTestStore } from '../../core/store/testing';
+import { shownAddress } from '../../platform/navigation';
 import HomeScreenView from './View';
 
 beforeEach(async () => {
@@ -17,5 +18,5 @@ it.each([
 ])('hands its ProjectCode to the member activation only: "%s" opens %s', async (choice, address) => {
   render(<HomeScreenView params={{ ProjectCode: 'P07' }} />);
   await act(async () => fireEvent.click(screen.getByRole('button', { name: choice })));
-  await waitFor(() => expect(window.location.pathname + window.location.search).toBe(address));
+  await waitFor(() => expect(shownAddress()).toBe(address));
 });

@@ -5,6 +5,7 @@ import { ResponseDoLoginRec, STORAGE_UNAVAILABLE_MESSAGE, type Store } from '../
 import { setStore, useTestStore } from '../../core/store/testing';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { ActionToken, SkupSignIn } from './actions';
+import { shownAddress } from '../../platform/navigation';
 
 let store: Store;
 let location: URL;
@@ -45,12 +46,12 @@ describe('the signed-in check', () => {
       Document: 0,
       ArrPP: 0,
     });
-    expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
+    expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
   });
 });
 
 it('"Skip Sign In" opens the project list and changes nothing stored', async () => {
   await SkupSignIn();
-  expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
+  expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
   expect(await rowCounts(store)).toMatchObject({ ResponseDoLogin: 0, ResponseVerifyCus: 1, Document: 1, ArrPP: 1 });
 });

@@ -114,7 +114,9 @@ describe('the hardware back button of the location page', () => {
     }
     // The screens opened, beside the guard entry the back button keeps in a browser's history.
     const screens = opened.mock.calls.filter(([state]) => !(state as { backGuard?: boolean }).backGuard);
-    expect(screens.map(([, , url]) => url)).toEqual(Array(3).fill('/BrindovaE1/Project_ViewProject?ProjectCode='));
+    expect(screens.map(([state, , url]) => [url, (state as { params?: unknown }).params])).toEqual(
+      Array(3).fill(['/BrindovaE1/Project_ViewProject', { ProjectCode: '' }]),
+    );
     expect(sink).not.toHaveBeenCalled();
   });
 

@@ -64,7 +64,7 @@ describe.each(pages)('the %s page frame', (_screen, prefix, View) => {
     await settle();
     expect(routeState.entry).toMatchObject({
       path: '/BrindovaE1/Project_ViewProject',
-      search: '?ProjectCode=',
+      params: { ProjectCode: '' },
       transition: 'none',
     });
   });

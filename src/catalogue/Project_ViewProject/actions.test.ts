@@ -124,7 +124,7 @@ describe('OnClick', () => {
   it('opens the information page with the name, the code twice and the picture address', async () => {
     stubBrowserHistory('/BrindovaE1/Project_ViewProject');
     await OnClick({ Id: 7n, ProjectCode: 'PRJ 7&x', ProjectName: 'Bayview <b>Heights</b>', LinkURL: '' });
-    const query = new URLSearchParams(routeState.entry.search);
+    const query = new URLSearchParams(routeState.entry.params);
     expect(routeState.entry.path).toBe('/BrindovaE1/Project_ViewProjectDetail');
     expect(routeState.entry.transition).toBe('default');
     expect(Object.fromEntries(query)).toEqual({

@@ -182,12 +182,12 @@ describe('the Android back button', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     await show();
     for (const _press of [1, 2]) {
-      routeState.entry = { ...routeState.entry, path: '', search: '' };
+      routeState.entry = { ...routeState.entry, path: '', params: {} };
       expect(pressBack()).toBe(true);
       await settle();
       expect(routeState).toMatchObject({
         closed: false,
-        entry: { path: '/BrindovaE1/Project_ViewProject', search: '?ProjectCode=' },
+        entry: { path: '/BrindovaE1/Project_ViewProject', params: { ProjectCode: '' } },
       });
     }
   });

@@ -306,7 +306,7 @@ describe('GoToProjectList', () => {
     await GoToProjectList();
     expect(routeState.entry).toMatchObject({
       path: '/BrindovaE1/Project_ViewProject',
-      search: '?ProjectCode=',
+      params: { ProjectCode: '' },
       transition: 'none',
     });
   });

@@ -38,6 +38,16 @@ function runnerFor(db: Database): SqlRunner {
   };
 }
 
+/**
+ * A write that freed pages (rows deleted: a sign-out, a new member, photos replaced) rebuilds the
+ * file without them, so the saved bytes hold nothing of what was deleted and do not grow.
+ */
+function compactIfFreed(db: Database): void {
+  const [result] = db.exec('PRAGMA freelist_count');
+  const free = Number(result?.values[0]?.[0] ?? 0);
+  if (free > 0) db.run('VACUUM');
+}
+
 function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
@@ -115,6 +125,9 @@ export class SqlJsDriver implements StoreDriver {
       };
     });
     this.running = running;
+    // Deleted rows are overwritten, not left in free pages (each save reopens the database, so the
+    // setting is made again for every write).
+    db.run('PRAGMA secure_delete = ON');
     db.run('SAVEPOINT store_write');
     try {
       value = await work(runnerFor(db));
@@ -133,6 +146,7 @@ export class SqlJsDriver implements StoreDriver {
       state.release();
     }
     state.phase = 'saving';
+    compactIfFreed(db);
     const bytes = db.export();
     try {
       await this.persistence.save(bytes);

@@ -564,3 +564,26 @@ describe('durability', () => {
     });
   });
 });
+
+describe('what a sign-out leaves in the saved file', () => {
+  const text = (bytes: Uint8Array | null) => new TextDecoder('latin1').decode(bytes ?? new Uint8Array());
+  const personal = ['Rina Kartika', '1980-03-05', 'rina.kartika@mail.example', 'UklOQS1QSE9UTw'];
+
+  it('holds no name, birth date, e-mail or photo of the member or the customer, and is no larger than before', async () => {
+    const { store, persistence } = await openTestStore();
+    const empty = persistence.saved?.length ?? 0;
+    await store.replaceMember(member({ Name: 'Rina Kartika', MemberCode: 'M1' }));
+    await store.setVerifiedHolder(
+      ResponseVerifyCusRec.make({
+        PsName: 'Rina Kartika',
+        BirthDate: '1980-03-05',
+        Email: 'rina.kartika@mail.example',
+      }),
+    );
+    await store.addDocument('KTP', 'UklOQS1QSE9UTw'.repeat(400));
+    for (const value of personal) expect(text(persistence.saved)).toContain(value);
+    await store.clientLogout();
+    for (const value of personal) expect(text(persistence.saved)).not.toContain(value);
+    expect(persistence.saved?.length).toBeLessThanOrEqual(empty);
+  });
+});

@@ -5,13 +5,13 @@ import { forceDeviceClass } from '../../platform/device';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { stubBrowserHistory } from '../../platform/testing';
 import { BookingHistoryOnClick, ClientLogout, PriorityPassOnClick } from './actions';
+import { shownAddress } from '../../platform/navigation';
 
-let location: URL;
-const opened = () => location.pathname + location.search;
+const opened = () => shownAddress();
 const member = (MemberCode: string) => ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode });
 
 beforeEach(() => {
-  location = stubBrowserHistory('/BrindovaE1/Project_ViewProject');
+  stubBrowserHistory('/BrindovaE1/Project_ViewProject');
   closeCurrentMessage();
 });
 afterEach(() => {

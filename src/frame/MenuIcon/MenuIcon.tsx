@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { Block } from '../../platform/lifecycle';
-import { goBack } from '../../platform/navigation';
+import { goBack, shownAddress } from '../../platform/navigation';
 import { Icon } from '../icons';
 import { useSideMenu } from '../Layout/sideMenu';
 import { sideMenuLinks } from '../Menu2/links';
 import { menuIconShown, type MenuAction } from './mode';
 import './MenuIcon.css';
 
-function currentAddress(): string {
-  return typeof window === 'undefined' ? '' : `${window.location.pathname}${window.location.search}`;
-}
-
 /** The header icon: the burger that opens the side menu, or a back arrow. */
 export function MenuIcon({ MenuAction = 'Auto' }: { MenuAction?: MenuAction }) {
   const menu = useSideMenu();
   // Decided once, when the icon is first drawn on its screen.
-  const [shown] = useState(() => menuIconShown(MenuAction, currentAddress(), sideMenuLinks(menu?.ProjectCode ?? '')));
+  const [shown] = useState(() => menuIconShown(MenuAction, shownAddress(), sideMenuLinks(menu?.ProjectCode ?? '')));
   if (shown === 'Hidden') return null;
   return (
     <Block name="MenuIcon">

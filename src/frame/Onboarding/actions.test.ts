@@ -4,6 +4,7 @@ import { openTestStore, setStore, useTestStore } from '../../core/store/testing'
 import { stubBrowserHistory } from '../../platform/testing';
 import { GetStartedOnClick, ValidateLastItem } from './actions';
 import { makeModel } from './model';
+import { shownAddress } from '../../platform/navigation';
 
 let location: URL;
 beforeEach(() => {
@@ -27,7 +28,7 @@ describe('Onboarding', () => {
     const store: Store = await useTestStore();
     await GetStartedOnClick('P01');
     expect(await store.onboardingCompleted()).toBe(true);
-    expect(location.pathname + location.search).toBe('/BrindovaE1/HomeScreen?ProjectCode=P01');
+    expect(shownAddress()).toBe('/BrindovaE1/HomeScreen?ProjectCode=P01');
   });
 
   it('stays on the slides when the flag cannot be kept', async () => {

@@ -10,6 +10,7 @@ import { clearLog, readLog } from '../../platform/log';
 import { beginScreenLife } from '../../platform/screenLife';
 import { settle, stubBrowserHistory } from '../../platform/testing';
 import { OpenPaymentPage } from './OpenPaymentPage';
+import { shownAddress } from '../../platform/navigation';
 
 const PAGE = 'https://pay.example/checkout';
 
@@ -70,7 +71,7 @@ describe('OpenPaymentPage', () => {
   it('asks the permission, opens the page over the app, lowers the busy flag, then opens the project list', async () => {
     await OpenPaymentPage(handOff(false), caller());
     expect(steps).toEqual(['permission', `open ${PAGE} _blank location=no,hardwareback=no`, 'busy down']);
-    expect(location.pathname + location.search).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=PRJ001');
+    expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=PRJ001');
   });
 
   it.each([

@@ -57,7 +57,7 @@ beforeEach(() => {
   clearLog();
   closeCurrentMessage();
   stubBrowserHistory('/BrindovaE1/Project_ViewProjectDetail?ProjectCode=PRJ001');
-  routeState.entry = { path: '/BrindovaE1/Project_ViewProjectDetail', search: '', transition: 'none', serial: 0 };
+  routeState.entry = { path: '/BrindovaE1/Project_ViewProjectDetail', params: {}, transition: 'none', serial: 0 };
 });
 
 const stayed = () => expect(routeState.entry.path).toBe('/BrindovaE1/Project_ViewProjectDetail');
@@ -326,7 +326,7 @@ describe('choosing a product', () => {
     return [model, model.ListSellingProduct];
   }
 
-  const wizardParams = () => Object.fromEntries(new URLSearchParams(routeState.entry.search));
+  const wizardParams = () => ({ ...routeState.entry.params });
 
   it.each([
     ['a visitor', null, { isFromRegistered: 'True' }],
@@ -382,7 +382,7 @@ describe('the Android back button', () => {
     await HardwareBackTap();
     expect(routeState.entry).toMatchObject({
       path: '/BrindovaE1/Project_ViewProject',
-      search: '?ProjectCode=',
+      params: { ProjectCode: '' },
       transition: 'default',
     });
   });

@@ -175,7 +175,7 @@ describe('the section menu of each host', () => {
       return [param, source === '' ? '' : values[source]];
     });
     expect(routeState.entry).toMatchObject({ path: `/BrindovaE1/${targetOf[tile]}`, transition: 'default' });
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual(Object.fromEntries(expected));
+    expect({ ...routeState.entry.params }).toEqual(Object.fromEntries(expected));
   });
 
   it("reads only the host's own inputs and table variables", () => {

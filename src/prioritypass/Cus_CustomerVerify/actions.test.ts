@@ -254,7 +254,7 @@ describe('the holder card', () => {
     ]);
     expect(model.IsLoading).toBe(false);
     expect(routeState.entry.path).toBe('/BrindovaE1/UpdateCustomer');
-    expect(Object.fromEntries(new URLSearchParams(routeState.entry.search))).toEqual({
+    expect({ ...routeState.entry.params }).toEqual({
       UnitNo: '2806',
       unitCode: 'ARB-A-2806',
       TowerName: 'Tower A',

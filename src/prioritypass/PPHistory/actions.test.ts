@@ -10,6 +10,7 @@ import { tabletHistory } from '../PPHistoryTablet/config';
 import { LayoutOnPullToRefresh, OnClick, OnReady, Searching, type HistoryContext } from './actions';
 import { phoneHistory, type HistoryConfig } from './config';
 import { makeModel } from './model';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
@@ -164,7 +165,7 @@ describe('a card', () => {
     await Searching(ctx);
     await OnClick(ctx, ctx.model.ResponsePPHistory.OHHistory[1]!);
     expect(location.pathname).toBe(`/BrindovaE1/${screen}`);
-    expect(Object.fromEntries(new URLSearchParams(location.search))).toEqual({
+    expect(shownParams()).toEqual({
       ProjectCode: 'PRJ009',
       ProjectName: 'arabella gold pass',
       OrderDate: '20/09/2026',

@@ -15,6 +15,7 @@ import { OnReady, PAYNOWOnClick, PP_DOWNLOADED, PRINTPPOnClick, type TicketConte
 import { phoneTicket, type TicketConfig } from './config';
 import { makeModel } from './model';
 import { PPHistoryDetailInputs } from './screen';
+import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
@@ -121,7 +122,7 @@ describe('"CREATE PAYMENT"', () => {
     });
     await PAYNOWOnClick(ctx);
     expect(location.pathname).toBe('/BrindovaE1/PPOnline');
-    expect(Object.fromEntries(new URLSearchParams(location.search))).toEqual({
+    expect(shownParams()).toEqual({
       ProjectCode: 'PRJ001',
       ProjectRef: 'REF-ARB-GOLD',
       ProjectName: 'Arabella Gold Pass',

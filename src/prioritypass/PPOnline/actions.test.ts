@@ -23,6 +23,7 @@ import {
 } from './actions';
 import { makeModel, type PPOnlineModel } from './model';
 import { PPOnlineInputs } from './screen';
+import { shownAddress } from '../../platform/navigation';
 
 const demo = withDemoServer();
 let store: Store;
@@ -57,7 +58,7 @@ async function opened_(query: Record<string, string> = {}): Promise<PPOnlineMode
 }
 
 const message = () => currentMessage() && { kind: currentMessage()!.kind, text: currentMessage()!.text };
-const path = () => location.pathname + location.search;
+const path = () => shownAddress();
 
 beforeEach(async () => {
   store = await useTestStore();
