@@ -8,7 +8,6 @@ import { isScreenClosed, runInScreen, type ScreenLife } from './screenLife';
 type Action = (...args: never[]) => unknown;
 
 const overlappingActions = new WeakSet<Action>();
-const outsideAnyScreen = {};
 const runningByScreen = new WeakMap<object, { action: Action; args: readonly unknown[] }[]>();
 
 /** Marks an action whose every call runs, also while an earlier one is still running. */
@@ -21,16 +20,16 @@ const sameArgs = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 /**
- * Notes the start of a run of `action` with `args` on the screen whose life is `screen` (null:
- * outside any screen). Gives the call that notes its end, or null when the same action with the
- * same inputs is still running there, so this run must not start.
+ * Notes the start of a run of `action` with `args` on the screen whose life is `screen`. Gives
+ * the call that notes its end, or null when the same action with the same inputs is still running
+ * there, so this run must not start. Outside any screen (at start-up, in a test of a lone block)
+ * every run starts.
  */
 function startRun(screen: object | null, action: unknown, args: readonly unknown[]): (() => void) | null {
   const fn = action as Action;
-  if (overlappingActions.has(fn)) return () => undefined;
-  const key = screen ?? outsideAnyScreen;
-  let running = runningByScreen.get(key);
-  if (!running) runningByScreen.set(key, (running = []));
+  if (screen === null || overlappingActions.has(fn)) return () => undefined;
+  let running = runningByScreen.get(screen);
+  if (!running) runningByScreen.set(screen, (running = []));
   if (running.some((r) => r.action === fn && sameArgs(r.args, args))) return null;
   const entry = { action: fn, args };
   running.push(entry);
