@@ -137,6 +137,24 @@ describe('the profile update of the booking flow', () => {
     });
   });
 
+  it('gives the customer under the new code it answers the updated profile, for the same member only', async () => {
+    expect((await profile('PS-3011')).Code).toBe(0n);
+    const rina = (await profile('PS-3001')).CustProf;
+    await update({ ...rina, Pscode: 'PS-3001', Handphone: '081399990000' });
+    expect(await profile('PS-3011')).toMatchObject({
+      Code: 1n,
+      CustProf: { Pscode: 'PS-3011', Name: 'Rina Kartika', Email: rina.Email, Handphone: '081399990000' },
+    });
+    // A second update renews that customer and keeps answering the same code; so does an update under it.
+    expect((await update({ ...rina, Pscode: 'PS-3001', Birthplace: 'Bogor' })).RDetail.Pscode).toBe('PS-3011');
+    expect((await profile('PS-3011')).CustProf).toMatchObject({ Birthplace: 'Bogor', Handphone: rina.Handphone });
+    expect((await update({ ...rina, Pscode: 'PS-3011', Postcode: '12345' })).RDetail.Pscode).toBe('PS-3011');
+    expect((await profile('PS-3011')).CustProf.Postcode).toBe('12345');
+
+    await signIn('budi.santoso', 'Brindova-Agent-1');
+    expect(await profile('PS-3011')).toMatchObject({ Code: 0n, Message: 'Data Personal Not Found.' });
+  });
+
   it.each([
     ['the refused post code', { Pscode: 'PS-3001', Postcode: UNKNOWN_POSTCODE }, 'The post code 00000 is not known.'],
     ['another member’s customer', { Pscode: 'PS-3101' }, 'Data Personal Not Found.'],

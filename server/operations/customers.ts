@@ -121,7 +121,9 @@ registerAction(GetCity, (_inputs, { state }) => ({
 // The profile update of the booking flow. A profile is given only to the member signed in on
 // the session, for a holder of one of that member's passes or a customer that user registered;
 // any other code is answered as unknown. An update keeps the changes and answers the customer's
-// code, or the new code a customer has on record (`NewPscode`); it refuses the post code below.
+// code, or the new code a customer has on record (`NewPscode`): the updated customer is then kept
+// under that code too, as registered by the updating user, so the cart, the confirmation and the
+// payment that go on under it find its profile. It refuses the post code below.
 
 /** The post code that the demo's update refuses. */
 export const UNKNOWN_POSTCODE = '00000';
@@ -130,6 +132,9 @@ interface ProfileCustomer extends DemoCustomer {
   NewPscode?: string;
 }
 
+/** The customers that updates kept under a new code. */
+const updatedCustomers = (state: DemoState) => (state.updatedCustomers ??= []) as ProfileCustomer[];
+
 function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefined {
   const user = sessionUser(state) as { UserRef: string; MemberCode: string } | undefined;
   if (!user || Pscode === '') return undefined;
@@ -137,8 +142,21 @@ function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefin
   const holds = (code: string) =>
     user.MemberCode !== '' && passes.some((p) => p.MemberCode === user.MemberCode && p.holder?.PSCode === code);
   // The booking customers (seed "bookingCustomers") are known to the cart and the confirmations too.
-  const known = [...customers(state), ...((state.bookingCustomers ?? []) as DemoCustomer[])];
+  const known = [
+    ...customers(state),
+    ...((state.bookingCustomers ?? []) as DemoCustomer[]),
+    ...updatedCustomers(state),
+  ];
   return known.find((c) => c.Pscode === Pscode && (holds(c.Pscode) || c.RegisteredBy === user.UserRef));
+}
+
+/** Keeps the updated customer `found` under its new code, for the user who updated it; once per code. */
+function keepUnderNewCode(state: DemoState, found: ProfileCustomer, Pscode: string, RegisteredBy: string): void {
+  const { NewPscode: _new, ...data } = found;
+  const kept = updatedCustomers(state).find((c) => c.Pscode === Pscode);
+  const customer = { ...data, Pscode, RegisteredBy };
+  if (kept) Object.assign(kept, customer);
+  else updatedCustomers(state).push(customer);
 }
 
 registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
@@ -155,13 +173,15 @@ registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
 
 registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
   const refuse = (Message: string) => ({ ResponseUpdateCustomer: ResponseUpdateCostumerRec.make({ Message }) });
-  if (!sessionUser(state)) return refuse('You must login first');
+  const user = sessionUser(state);
+  if (!user) return refuse('You must login first');
   const found = profileFor(state, r.Pscode);
   if (!found) return refuse('Data Personal Not Found.');
   if (r.Postcode === UNKNOWN_POSTCODE) return refuse(`The post code ${UNKNOWN_POSTCODE} is not known.`);
   const { Pscode: _code, ReqUserRef: _ref, ReqUserType: _type, ...changes } = r;
   Object.assign(found, changes);
   const Pscode = found.NewPscode ?? found.Pscode;
+  if (Pscode !== found.Pscode) keepUnderNewCode(state, found, Pscode, user.UserRef);
   return {
     ResponseUpdateCustomer: { Code: 1n, Message: 'Customer updated', RDetail: { Name: found.Name ?? '', Pscode } },
   };

@@ -336,10 +336,22 @@ describe('"BOOK & PAY" with passes', () => {
     expect(shownAddress()).toBe('/BrindovaE1/OB_BookingHistoryDetail2?OrderCode2=BK-00001');
   });
 
-  it('without a holder row sends the customer of the cart, never an empty code', async () => {
+  // After the profile update the booking goes on under the code it answered (PS-3011), with a
+  // cart of its own, while the verified holder's row (PS-3001, whose seed cart has two lines) stays first.
+  it.each<[string, string[], string]>([
+    ['the holder row is the cart’s customer', ['PS-3001'], 'PS-3001'],
+    ['the holder rows name another customer first', ['PS-3001', 'PS-3011'], 'PS-3011'],
+    ['there is no holder row', [], 'PS-3001'],
+  ])('when %s, names the customer whose cart it pays, and is paid', async (_case, holders, psCode) => {
+    const seedCart = (demo.server.state.carts as { Pscode: string; lines: Record<string, unknown>[] }[])[0]!;
+    const line = { ...seedCart.lines[0], UnitNo: '2806', UnitCode: 'ARB-A-2806' };
+    (demo.server.state.carts as unknown[]).push({ UserRef: AYU.UserRef, Pscode: 'PS-3011', lines: [line] });
+    for (const PsCode of holders) await store.ResponseVerifyCus.create(ResponseVerifyCusRec.make({ Id: 0n, PsCode }));
     await store.ArrPP.create({ Id: 0n, PPNo: 'PP-ARB-0001' });
-    await ActionInsertPayment(fill(await loaded(ppConfig, PP_INPUTS)), ppConfig);
-    expect(sent('PayUsingPP')[0]!.Request.Pscode).toBe('PS-3001');
+    await ActionInsertPayment(fill(await loaded(ppConfig, { ...PP_INPUTS, psCode })), ppConfig);
+    expect(sent('PayUsingPP')[0]!.Request.Pscode).toBe(psCode);
+    expect(currentMessage()).toMatchObject({ kind: 'Success', text: PAID });
+    expect(location.pathname).toBe('/BrindovaE1/OB_BookingHistoryDetail2');
   });
 
   it('paid although the local rows cannot be cleared: logged only, and the receipt opens', async () => {

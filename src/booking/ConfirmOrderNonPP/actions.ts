@@ -10,6 +10,7 @@ import {
   fillPayUsingPPRequest,
   RequestRelatedPPRec,
   RetirveReservedUnitRequestRec,
+  type BookingCustomer,
 } from '../../core/shared';
 import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
@@ -47,15 +48,11 @@ export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
 }
 
-/** The pass screen's local rows, read at opening: the first holder's `PsCode` and the first pass number. */
-async function readHolderAndPass(model: Model): Promise<void> {
+/** The pass screen's local row, read at opening: the first pass number. */
+async function readPass(model: Model): Promise<void> {
   const store = await localStore();
   if (!store) return;
-  const holders = await store.getResponseVerifyCus();
-  const passes = await store.getArrPPS2();
-  model.holderFound = holders.List.length > 0;
-  model.holderPsCode = firstRow(store.ResponseVerifyCus, holders).PsCode;
-  model.passNumber = firstRow(store.ArrPP, passes).PPNo;
+  model.passNumber = firstRow(store.ArrPP, await store.getArrPPS2()).PPNo;
 }
 
 /** Opening: each step waits for the one before; a failed step ends the load and brings the popup down. */
@@ -64,7 +61,7 @@ export async function OnReady(model: Model, config: ConfirmConfig): Promise<void
     { model },
     `${config.screen}.OnReady`,
     async (screen) => {
-      if (config.withPasses) await readHolderAndPass(model);
+      if (config.withPasses) await readPass(model);
       screen.signal.throwIfAborted();
       const member = await actingMember();
       if (!member) return;
@@ -150,6 +147,16 @@ export async function ActionInsertPayment(model: Model, config: ConfirmConfig): 
   );
 }
 
+/**
+ * The customer a booking names: the one whose cart it books, with the loaded profile's name,
+ * e-mail and phone. On the pass road the verified holder's stored row is that customer until
+ * the profile update answers another code; the cart, the profile and the payment then go on
+ * under the new code, so the stored holder rows never decide it.
+ */
+function cartCustomer(model: Model): BookingCustomer {
+  return customerFromProfile(model.psCode, model.ResponseRetrieveCustomerProfile.CustProf);
+}
+
 /** Without a pass: `BookingUnit2`; a refusal keeps the entries, an acceptance hands the payment page on. */
 async function bookForPaymentPage(
   model: Model,
@@ -161,7 +168,7 @@ async function bookForPaymentPage(
   model.request = ref(
     fillBookingUnit2Request({
       member,
-      customer: customerFromProfile(model.psCode, model.ResponseRetrieveCustomerProfile.CustProf),
+      customer: cartCustomer(model),
       cartLines: cartLines(model),
       supportingData: supportingDataOf(model),
       addresses: paymentReturnPages(),
@@ -196,13 +203,10 @@ async function payWithPasses(
   screen: ScreenLife,
 ): Promise<void> {
   trackEvent('Transaction', 'Online Booking-PP', 'Payment Method', 0);
-  const customer = customerFromProfile(model.psCode, model.ResponseRetrieveCustomerProfile.CustProf);
-  // The holder's code; without a holder row, the customer whose cart this is (never the empty code).
-  if (model.holderFound && model.holderPsCode !== '') customer.Pscode = model.holderPsCode;
   model.request = ref(
     fillPayUsingPPRequest({
       member,
-      customer,
+      customer: cartCustomer(model),
       cartLines: cartLines(model),
       supportingData: supportingDataOf(model),
       addresses: paymentReturnPages(),

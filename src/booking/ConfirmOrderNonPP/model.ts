@@ -45,9 +45,7 @@ export function makeModel(params: ConfirmInputs) {
     bt1: '',
     SelectedPay: 0,
     CB5: false,
-    /** The pass screen: `PsCode` of the first verified-holder row, and the first pass number, read at opening. */
-    holderPsCode: '',
-    holderFound: false,
+    /** The pass screen: the first stored pass number, read at opening. */
     passNumber: '',
     RequestGetRelatedPP: RequestRelatedPPRec.make(),
     ResponseGetRelatedPP: ref(ResponseRelatedPPRec.make()) as ResponseRelatedPP,
