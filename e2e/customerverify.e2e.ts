@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect, test } from './fixtures';
-import { onScreen, screenParams } from './helpers';
+import { onScreen, openProjectCard, screenParams } from './helpers';
 import { AGENT, bodiesTo, feedback, openChoosePayment, PASS_UNIT, signIn } from './offer';
 
 // The priority-pass verification of a unit booking: from the payment choice of a pass tower,
@@ -157,4 +157,47 @@ test('the pass list, slow to come, reads as loading until it does', async ({ pag
   await toVerification(page, app);
   await expect(passField(page).locator('option')).toHaveText(['Loading. . .']);
   await expect(passField(page).locator('option')).toHaveText(['', 'PP-ARB-0001', 'PP-ARB-0002', 'PP-ARB-0003']);
+});
+
+test.describe('the birth-date prompt', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const prompt = (page: Page) => screenOf(page).locator('.prompted-date-prompt');
+
+  test('shows in the empty field until a date is in it, and the field still takes a date', async ({ page, app }) => {
+    // The whole road: the project, "Book Unit", a green unit of Tower A, "CONTINUE TO BOOKING".
+    await signIn(page, app);
+    await openProjectCard(page, 'Arabella Suites');
+    await page.getByRole('button', { name: 'Section menu' }).click();
+    await page.getByRole('button', { name: 'Book Unit' }).click();
+    await onScreen(page, 'OB_BookingUnit').getByRole('button', { name: '2806', exact: true }).click();
+    const choice = onScreen(page, 'OB_ChoosePayment');
+    await expect(choice.getByRole('listitem')).toHaveCount(3);
+    await choice.getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
+    await expect(passField(page).locator('option')).toHaveCount(4);
+
+    // The empty field reads its own value, the null date, in the prompt's pattern.
+    await expect(prompt(page)).toBeVisible();
+    await expect(prompt(page)).toHaveText('1900-01-01 00:00:00');
+    await expect(dateField(page)).toHaveAccessibleDescription('1900-01-01 00:00:00');
+    const [field, over] = [await dateField(page).boundingBox(), await prompt(page).boundingBox()];
+    expect(over).toEqual(field);
+
+    // A tap on the prompt reaches the field; with the focus the browser's date parts show.
+    await page.mouse.click(over!.x + 40, over!.y + over!.height / 2);
+    await expect(dateField(page)).toBeFocused();
+    await expect(prompt(page)).toBeHidden();
+    // A date typed only in part keeps its parts in sight when the field is left.
+    await page.keyboard.type('03');
+    await passField(page).focus();
+    await expect(prompt(page)).toBeHidden();
+    await dateField(page).fill('');
+    await passField(page).focus();
+    await expect(prompt(page)).toBeVisible();
+
+    await verify(page, 'PP-ARB-0001', '1980-03-05');
+    await expect(dateField(page)).toHaveValue('1980-03-05');
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(card(page)).toHaveText(/Birth Date: 05 Mar 1980/);
+  });
 });

@@ -71,7 +71,18 @@ test.describe('the road to the calculator', () => {
     await expect(e.loan).toHaveAttribute('placeholder', '0');
     await expect(e.monthly).not.toHaveAttribute('placeholder');
     for (const amount of [e.downPayment, e.loan, e.monthly]) await expect(amount).toBeDisabled();
-    await expect(e.price).toHaveAttribute('inputmode', 'numeric');
+    // The keypad each entry opens: the telephone keypad for the price, digits for the term,
+    // digits and a point for the percentage and the rate.
+    const keypads = [
+      [e.price, 'tel'],
+      [e.percent, 'decimal'],
+      [e.term, 'numeric'],
+      [e.rate, 'decimal'],
+    ] as const;
+    for (const [box, keypad] of keypads) {
+      await expect(box).toHaveAttribute('type', 'text');
+      await expect(box).toHaveAttribute('inputmode', keypad);
+    }
     await expect(page.getByText(PERCENT_WARNING)).toBeHidden();
     await expect(page.getByText(RATE_WARNING)).toBeHidden();
 

@@ -22,7 +22,10 @@ export type ActionHandler<I extends Params, O extends Params> = (
   ctx: HandlerContext,
 ) => Awaitable<Partial<ValuesOf<O>>>;
 
-/** Gives every matching row; the server caps the list at the request's maxRecords and counts them all. */
+/**
+ * Gives every matching row; the server caps the list at the request's maxRecords (a request
+ * that names none gets every row) and counts them all.
+ */
 export type DataSetHandler<R extends RecordType<any, any>, S extends Params> = (
   query: { screenValues: ValuesOf<S>; maxRecords: number },
   ctx: HandlerContext,

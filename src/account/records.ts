@@ -68,6 +68,19 @@ export const ResponseUpdateCostumerRec = defineRecord(
 );
 export type ResponseUpdateCostumer = RecordOf<typeof ResponseUpdateCostumerRec>;
 
+// The document photos of both profile forms.
+
+/**
+ * A further document photo as the profile forms hold it before writing it to the device: the
+ * attributes of a local `Document` row, from which the row is built. Never sent to the server.
+ */
+export const Document2Rec = defineRecord(
+  'Document2Rec',
+  { Id: T.LongInteger, DocumentType: T.Text, DocumentBinary: T.Text },
+  { mandatory: ['Id'] },
+);
+export type Document2 = RecordOf<typeof Document2Rec>;
+
 // The profile update of the priority-pass purchase.
 
 /** The profile request: the customer code. */

@@ -285,6 +285,19 @@ describe('screen data set', () => {
     expect(result.Count).toBe(100_000n);
   });
 
+  it('without a cap names none: the server sends every row and every row is kept', async () => {
+    const result = await fetchDataSet(numbers, { screenValues: { Prefix: 't' } });
+    expect(result.List.map((r) => r.Number.Name)).toEqual(['two', 'three']);
+    expect(demo.server.requests[0]?.body).toEqual({
+      versionInfo: { moduleVersion: BUILD_TOKEN, apiVersion: Numbers.token },
+      viewName: 'MainFlow.TestScreen',
+      screenData: { variables: { Prefix: 't' } },
+    });
+    const rows = Array.from({ length: 1_000 }, (_, i) => ({ Number: { Value: i, Name: `n${i}` } }));
+    fault('Numbers', { kind: 'data', data: { List: { List: rows }, Count: '1000' } });
+    expect((await fetchDataSet(numbers, {})).List).toHaveLength(1_000);
+  });
+
   it('an empty result is an empty list with count 0', async () => {
     expect(await fetchDataSet(numbers, { maxRecords: 10, screenValues: { Prefix: 'zzz' } })).toEqual({
       List: [],

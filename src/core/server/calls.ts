@@ -50,8 +50,11 @@ export interface TrackedCallOptions extends CallOptions {
 }
 
 export interface DataSetOptions<S extends Params> extends TrackedCallOptions {
-  /** The most rows wanted; a reply with more is cut to these. */
-  maxRecords: number;
+  /**
+   * The most rows wanted; a reply with more is cut to these. Left out, the request names no cap,
+   * the server decides how many rows to send, and every row that arrives is kept.
+   */
+  maxRecords?: number;
   screenValues?: Partial<ValuesOf<S>>;
 }
 
@@ -142,7 +145,7 @@ export async function callServerAction<I extends Params, O extends Params>(
   return reading(() => readParams(op.outputs, data));
 }
 
-/** Fetches a screen data set's rows (row wrappers), at most `maxRecords` of them, and the count. */
+/** Fetches a screen data set's rows (row wrappers), at most `maxRecords` of them when given, and the count. */
 export async function fetchDataSet<R extends DataSet<any, any>>(
   ep: Endpoint<R>,
   options: DataSetOptions<R['screenValues']>,
@@ -154,13 +157,14 @@ export async function fetchDataSet<R extends DataSet<any, any>>(
       versionInfo: versionInfo(ds.token),
       viewName: ep.viewName,
       screenData: { variables: writeParams(ds.screenValues, options.screenValues ?? {}) },
-      maxRecords: options.maxRecords,
+      ...(options.maxRecords === undefined ? {} : { maxRecords: options.maxRecords }),
     },
     options,
     true,
   );
   return reading(() => {
-    const rows = readParams({ List: ds.row.RecordList, Count: T.LongInteger }, capRows(data, options.maxRecords));
+    const capped = options.maxRecords === undefined ? data : capRows(data, options.maxRecords);
+    const rows = readParams({ List: ds.row.RecordList, Count: T.LongInteger }, capped);
     return { List: rows.List as RowOf<R['row']>[], Count: rows.Count };
   });
 }

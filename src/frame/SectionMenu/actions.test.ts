@@ -24,7 +24,6 @@ import {
   GoToOnlineBookPP,
   HardwareBackTap,
   ListItem2OnClick,
-  VIEW_360_CAP,
   VIEW_360_OPTIONS,
 } from './actions';
 import { sectionHosts } from './hosts';
@@ -252,8 +251,22 @@ describe('the 360-degree data sets', () => {
     expect(request?.body).toMatchObject({
       versionInfo: { apiVersion: token },
       screenData: { variables: { ProjectCode: 'PRJ005' } },
-      maxRecords: VIEW_360_CAP,
     });
+    // The request names no row cap of its own.
+    expect(request?.body).not.toHaveProperty('maxRecords');
+  });
+
+  it.each([
+    ['GetTigaenampuluhsByProjectCode', FetchGetTigaenampuluhsByProjectCode, 'TigaEnamPuluh'],
+    ['GetClusterCodesByProjectCode', FetchGetClusterCodesByProjectCode, 'ClusterCode'],
+  ] as const)('%s keeps every row the server sends, however many', async (name, fetch, wrapper) => {
+    const rows = Array.from({ length: 250 }, (_, i) => ({
+      [wrapper]: { ProjectCode: 'PRJ005', ClusterCode: `T${i}` },
+    }));
+    demo.server.faults.add({ operation: name, fault: { kind: 'data', data: { List: { List: rows }, Count: '250' } } });
+    const model = pageModel('PRJ005');
+    await fetch(sectionHosts.SitePlan, model);
+    expect(model[name].List).toHaveLength(250);
   });
 });
 

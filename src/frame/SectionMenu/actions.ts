@@ -31,8 +31,6 @@ import type { SectionMenuModel } from './model';
 
 /** The in-app browser options of a 360-degree view. */
 export const VIEW_360_OPTIONS = 'location=no,hardwareback=no';
-/** The most rows each 360-degree data set asks for. */
-export const VIEW_360_CAP = 100;
 
 const asValues = (model: SectionMenuModel) => model as unknown as Readonly<Record<string, unknown>>;
 
@@ -197,11 +195,13 @@ export async function HardwareBackTap(): Promise<void> {
   await openScreen(Project_ViewProject, { ProjectCode: '' });
 }
 
+// The two 360-degree data sets name no row cap: how many rows they hold is the server's
+// business, and the chooser uses every row that arrives.
+
 /** The 360-degree views of the host's project, at the host's endpoint. */
 export function FetchGetTigaenampuluhsByProjectCode(host: SectionHost, model: SectionMenuModel): Promise<void> {
   return fetchInto(model.GetTigaenampuluhsByProjectCode, () =>
     fetchDataSet(sectionEndpoints(host.screen).GetTigaenampuluhsByProjectCode, {
-      maxRecords: VIEW_360_CAP,
       screenValues: { ProjectCode: model.ProjectCode },
     }),
   );
@@ -211,7 +211,6 @@ export function FetchGetTigaenampuluhsByProjectCode(host: SectionHost, model: Se
 export function FetchGetClusterCodesByProjectCode(host: SectionHost, model: SectionMenuModel): Promise<void> {
   return fetchInto(model.GetClusterCodesByProjectCode, () =>
     fetchDataSet(sectionEndpoints(host.screen).GetClusterCodesByProjectCode, {
-      maxRecords: VIEW_360_CAP,
       screenValues: { ProjectCode: model.ProjectCode },
     }),
   );

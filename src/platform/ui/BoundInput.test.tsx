@@ -85,6 +85,36 @@ describe('the bound input', () => {
     expect(input.value).toBe(picked);
   });
 
+  it('a date field with a prompt shows it over the field while no date is held, and describes the field by it', async () => {
+    const model = makeModel();
+    const { container } = render(
+      <BoundInput
+        model={model}
+        path="Request.BirthDate"
+        kind="date"
+        nullDate={NULL_DATE}
+        prompt="Pick a day"
+        className="field"
+        aria-label="Birth Date"
+      />,
+    );
+    const input = container.querySelector<HTMLInputElement>('input[type="date"]')!;
+    const prompt = () => container.querySelector('.prompted-date-prompt');
+    // The prompt's box takes the field's own class, so it lies where the field's text does.
+    expect([prompt()?.textContent, prompt()?.className]).toEqual(['Pick a day', 'field prompted-date-prompt']);
+    expect(input.getAttribute('aria-describedby')).toBe(prompt()!.id);
+    expect([input.value, input.className]).toEqual(['', 'field']);
+
+    fireEvent.input(input, { target: { value: '1980-03-05' } });
+    expect(model.Request.BirthDate).toBe('1980-03-05');
+    expect(prompt()).toBeNull();
+    expect(input.hasAttribute('aria-describedby')).toBe(false);
+
+    await act(async () => void (model.Request.BirthDate = NULL_DATE));
+    expect(prompt()?.textContent).toBe('Pick a day');
+    expect(input.value).toBe('');
+  });
+
   it('a checkbox holds whether it is ticked', () => {
     const model = makeModel();
     render(<BoundInput model={model} path="Request.Married" kind="checkbox" aria-label="Married" />);

@@ -1,6 +1,7 @@
 import { useState, type InputHTMLAttributes, type SelectHTMLAttributes } from 'react';
 import { useSnapshot } from 'valtio';
 import { readField, writeField, type FieldPath } from './fieldPath';
+import { PromptedDate } from './PromptedDate';
 
 // One input bound to one field of a screen model: it shows the field's value and writes each
 // change back, so a view names the field once instead of a value and an onChange.
@@ -27,6 +28,8 @@ export type DateInputProps<M> = Binding<M, string> &
     kind: 'date';
     /** What the field holds while no date is picked; shown as an empty field. */
     nullDate?: string;
+    /** Shown in the field while no date is picked. */
+    prompt?: string;
   };
 export type CheckboxInputProps<M> = Binding<M, boolean> & InputAttributes & { kind: 'checkbox' };
 export type SelectInputProps<M> = Binding<M, string> &
@@ -62,14 +65,18 @@ export function BoundInput<M extends object>(props: BoundInputProps<M>) {
       return <NumberField {...rest} value={value as number} write={write} />;
     }
     case 'date': {
-      const { model: _m, path: _p, onChange: _c, kind: _k, nullDate = '', ...rest } = props;
-      return (
-        <input
-          {...rest}
-          type="date"
-          value={value === nullDate ? '' : (value as string)}
-          onChange={(e) => write(DATE.test(e.target.value) ? e.target.value : nullDate)}
-        />
+      const { model: _m, path: _p, onChange: _c, kind: _k, nullDate = '', prompt, ...rest } = props;
+      const empty = value === nullDate;
+      const field = {
+        ...rest,
+        value: empty ? '' : (value as string),
+        onChange: (e: { currentTarget: HTMLInputElement }) =>
+          write(DATE.test(e.currentTarget.value) ? e.currentTarget.value : nullDate),
+      };
+      return prompt === undefined ? (
+        <input {...field} type="date" />
+      ) : (
+        <PromptedDate {...field} prompt={prompt} empty={empty} />
       );
     }
     case 'checkbox': {

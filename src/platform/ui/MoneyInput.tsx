@@ -15,10 +15,10 @@ const moneyMask: Mask<bigint> = {
 
 /**
  * The masked money entry: whole amounts, digits only, grouped by "." in threes as they are
- * typed; 0 shows as an empty entry. It opens the numeric keypad.
+ * typed; 0 shows as an empty entry. Its text entry opens the telephone keypad.
  */
 export function MoneyInput<M extends object>(props: MaskedInputProps<M, bigint>) {
-  return <MaskedInput inputMode="numeric" {...props} mask={moneyMask} />;
+  return <MaskedInput inputMode="tel" {...props} mask={moneyMask} />;
 }
 
 const decimalMask: Mask<Big> = {

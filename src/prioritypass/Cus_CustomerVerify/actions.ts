@@ -25,6 +25,14 @@ export function cardDate(DateBirthDate: string): string {
   return DateBirthDate === NULL_DATE_TIME ? '' : formatDateTime(DateBirthDate, 'dd MMM yyyy');
 }
 
+/**
+ * The birth-date field's prompt: its own value in "yyyy-MM-dd" followed by " 00:00:00", so the
+ * empty field (the null date) reads "1900-01-01 00:00:00".
+ */
+export function birthDatePrompt(birthDate3: string): string {
+  return formatDateTime(birthDate3, 'yyyy-MM-dd 00:00:00');
+}
+
 /** On ready: the member's passes in the project; without any, a warning and back. */
 export async function OnReadyGetToken(model: Model): Promise<void> {
   model.IsLoading = false;
