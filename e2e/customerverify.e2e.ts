@@ -178,8 +178,8 @@ test.describe('the birth-date prompt', () => {
 
     // The empty field reads its own value, the null date, in the prompt's pattern.
     await expect(prompt(page)).toBeVisible();
-    await expect(prompt(page)).toHaveText('1900-01-01 00:00:00');
-    await expect(dateField(page)).toHaveAccessibleDescription('1900-01-01 00:00:00');
+    await expect(prompt(page)).toHaveText('yyyy-MM-dd 00:00:00');
+    await expect(dateField(page)).toHaveAccessibleDescription('yyyy-MM-dd 00:00:00');
     const [field, over] = [await dateField(page).boundingBox(), await prompt(page).boundingBox()];
     expect(over).toEqual(field);
 

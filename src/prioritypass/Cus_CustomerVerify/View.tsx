@@ -7,7 +7,7 @@ import type { ScreenViewProps } from '../../platform/screens';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
-import { birthDatePrompt, cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
+import { BIRTH_DATE_PROMPT, cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
 import { holder, makeModel } from './model';
 import type { Cus_CustomerVerifyInputs } from './screen';
 import './Cus_CustomerVerify.css';
@@ -53,7 +53,7 @@ export default function Cus_CustomerVerifyView({ params }: ScreenViewProps<typeo
           kind="date"
           className="verify-field"
           nullDate={NULL_DATE}
-          prompt={birthDatePrompt(snap.birthDate3)}
+          prompt={BIRTH_DATE_PROMPT}
           model={model}
           path="birthDate3"
         />

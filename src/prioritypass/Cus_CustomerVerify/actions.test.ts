@@ -11,7 +11,7 @@ import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { stubBrowserHistory } from '../../platform/testing';
-import { birthDatePrompt, cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
+import { cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
 import { holder, makeModel, type Model } from './model';
 
 const demo = withDemoServer();
@@ -287,11 +287,6 @@ describe('the dates', () => {
     ['2001-12-31', '31/12/2001'],
     ['1900-01-01', ''],
   ])('a picked %s is sent as %j', (picked, text) => expect(dayMonthYear(picked)).toBe(text));
-
-  it.each([
-    ['1900-01-01', '1900-01-01 00:00:00'],
-    ['1980-03-05', '1980-03-05 00:00:00'],
-  ])('the birth-date field holding %s has the prompt %j', (held, prompt) => expect(birthDatePrompt(held)).toBe(prompt));
 
   it.each([
     ['1980-03-05T00:00:00', '05 Mar 1980', '1980-03-05 00:00:00'],

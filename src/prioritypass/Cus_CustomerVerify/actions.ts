@@ -26,12 +26,10 @@ export function cardDate(DateBirthDate: string): string {
 }
 
 /**
- * The birth-date field's prompt: its own value in "yyyy-MM-dd" followed by " 00:00:00", so the
- * empty field (the null date) reads "1900-01-01 00:00:00".
+ * The birth-date field's prompt, shown while no date is in it: the form a date takes, not a
+ * date (the null date written out would read as a birth date of 1900).
  */
-export function birthDatePrompt(birthDate3: string): string {
-  return formatDateTime(birthDate3, 'yyyy-MM-dd 00:00:00');
-}
+export const BIRTH_DATE_PROMPT = 'yyyy-MM-dd 00:00:00';
 
 /** On ready: the member's passes in the project; without any, a warning and back. */
 export async function OnReadyGetToken(model: Model): Promise<void> {
