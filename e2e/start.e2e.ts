@@ -19,6 +19,8 @@ test.describe('start', () => {
       await page.goto(`${app}${path}`);
       // A fresh profile passes the start screen and the gate to the onboarding slides.
       await expect(onScreen(page, 'Onboarding')).toBeVisible();
+      // Whatever an old address carried in its query is no longer in the address bar.
+      expect(new URL(page.url()).search).toBe('');
       expect(errors).toEqual([]);
     });
   }
