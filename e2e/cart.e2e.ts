@@ -235,7 +235,7 @@ test.describe('the confirmation without a pass', () => {
     page.on('popup', () => void popups++);
     await bookAndPay(page);
     await expect(feedback(page, 'warning')).toHaveText(
-      'The payment page could not be opened. Pay this booking from Booking History.',
+      'The payment page could not be opened. Pay it from the history in the side menu.',
     );
     await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
     expect(popups).toBe(0);

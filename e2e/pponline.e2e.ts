@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
+import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
-import { onScreen, openProject, openProjectCard, signInFromStart, screenParams } from './helpers';
+import { onScreen, openProject, openProjectCard, openSideMenu, screenParams, signInFromStart } from './helpers';
 
 // The priority-pass purchase wizard against the demo back-end: the agent's road from a project
 // page through the customer search to the gateway page, the registration exit, a member's
-// quantity checks, paying an existing order again, and failed calls.
+// quantity checks, a visitor's order, paying an existing order again from the pass history, a
+// payment page that cannot open, and failed calls.
 
 const PHONE = { width: 390, height: 844 };
 test.use({ viewport: PHONE });
@@ -38,13 +40,24 @@ async function openWizard(page: Page, app: string, user: readonly [string, strin
   await expect(onScreen(page, 'PPOnline')).toBeVisible();
 }
 
-/** Opens a screen address in the app as a link from inside it would. */
-async function openAddress(page: Page, address: string) {
-  await page.evaluate((a) => {
-    const url = new URL(a, window.location.href);
-    window.history.pushState({ brindova: true, params: Object.fromEntries(url.searchParams) }, '', url.pathname);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, address);
+/** From a fresh start, signed in as the member, through the pass history to the unpaid order's ticket. */
+async function openUnpaidTicket(page: Page, app: string) {
+  await signInFromStart(page, app, ...MEMBER);
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'Priority Pass History' }).click();
+  await page.locator('.pphistory-card').filter({ hasText: 'PPO-1001' }).click();
+  await expect(onScreen(page, 'PPHistoryDetail')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+}
+
+/** "PAY NOW", and the payment window it opens; the window has no opener. */
+async function payInWindow(page: Page) {
+  const gateway = page.waitForEvent('popup');
+  await bottom(page, 'PAY NOW').click();
+  const popup = await gateway;
+  await popup.waitForLoadState();
+  expect(await popup.evaluate(() => window.opener)).toBeNull();
+  return popup;
 }
 
 test('the agent finds a customer, orders 3 passes and pays by bank transfer in the gateway window', async ({
@@ -84,13 +97,11 @@ test('the agent finds a customer, orders 3 passes and pays by bank transfer in t
 
   await page.getByRole('button', { name: 'Bank Transfer' }).click();
   await expect(page.getByRole('button', { name: 'Bank Transfer' })).toHaveAttribute('aria-pressed', 'true');
-  const gateway = page.waitForEvent('popup');
-  await bottom(page, 'PAY NOW').click();
-  const popup = await gateway;
+  const popup = await payInWindow(page);
   await expect(popup.locator('.method')).toHaveText('Bank Transfer');
   await expect(popup.locator('.amount')).toHaveText('IDR 450000');
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-  expect((await screenParams(page))['ProjectCode']).toBe('PRJ005');
+  expect((await screenParams(page)).ProjectCode).toBe('PRJ005');
   expect(sentTo(server, 'PayToMidtrans')[0]!.RequestPayToMidatrans).toMatchObject({
     PayType: '3',
     TotalAmount: '450000',
@@ -116,7 +127,7 @@ test('a name and birth date not found open the registration with both; the new c
   await bottom(page, 'SEARCH').click();
   await expect(feedback(page, 'Warning')).toHaveText('Data Personal Not Found.');
   await expect(onScreen(page, 'SignUpCustomerPPOnline')).toBeVisible();
-  expect((await screenParams(page))['ProjectRef']).toBe('REF-SAB-PASS');
+  expect((await screenParams(page)).ProjectRef).toBe('REF-SAB-PASS');
 
   // The searched name and birth date show and cannot be changed; the rest is filled in here.
   const field = (label: string) => page.getByLabel(label, { exact: true });
@@ -194,26 +205,37 @@ test('a member starts at the product step and the quantity is checked before the
   await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
 });
 
-test('paying an order again shows and sends the server figures, not the address ones', async ({
+test('"CREATE PAYMENT" of an unpaid order opens the payment step with no call, and PAY NOW pays it', async ({
   page,
   app,
   server,
 }) => {
-  await signInFromStart(page, app, ...MEMBER);
-  await openAddress(
-    page,
-    '/BrindovaE1/PPOnline?ProjectCode=PRJ001&ProjectName=Arabella+Gold+Pass&CreatePayment=True&OrderCode2=PPO-1001&Quantity2=9&TotalPrice2=1&ppAmt=1&CustomerName2=Mallory',
-  );
+  await openUnpaidTicket(page, app);
+  const sent = requestsFromNow(server);
+  await page.getByRole('button', { name: 'CREATE PAYMENT' }).click();
   await expect(currentStep(page)).toHaveText('Payment');
+  await expect(row(page, 'Product')).toHaveText('Arabella Gold Pass');
   await expect(row(page, 'Name')).toHaveText('Rina Wijaya');
   await expect(row(page, 'Quantity')).toHaveText('2');
-  await expect(row(page, 'Total Price')).toHaveText('IDR 10.000.000');
   await expect(row(page, 'Price')).toHaveText('IDR 5.000.000');
+  await expect(row(page, 'Total Price')).toHaveText('IDR 10.000.000');
   await expect(page.getByText('Email', { exact: true })).toHaveCount(0);
+  expect(sent()).toEqual([]);
+
   await page.getByRole('button', { name: 'CIMB NIAGA' }).click();
-  const gateway = page.waitForEvent('popup');
-  await bottom(page, 'PAY NOW').click();
-  await expect((await gateway).locator('.amount')).toHaveText('IDR 10000000');
+  const popup = await payInWindow(page);
+  await expect(popup.locator('.amount')).toHaveText('IDR 10000000');
+  await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  // The wizard's calls: the order's customer, then the payment page.
+  const wizardCalls = sent((r) => r.path.includes('/MainFlow/PPOnline/'));
+  expect(wizardCalls.map((r) => r.path.replace(/^.*\/screenservices\/BrindovaE1\//, ''))).toEqual([
+    'MainFlow/PPOnline/ActionSearchCustomerByKeyword',
+    'MainFlow/PPOnline/ActionPayToMidtrans',
+  ]);
+  expect(sentTo(server, 'SearchCustomerByKeyword')[0]!.RequestSearchCustomerByKeyword).toMatchObject({
+    Name: 'Rina Wijaya',
+    Keyword: 'PS-2001',
+  });
   expect(sentTo(server, 'PayToMidtrans')[0]!.RequestPayToMidatrans).toMatchObject({
     Ordercode: 'PPO-1001',
     TotalAmount: '10000000',
@@ -223,11 +245,53 @@ test('paying an order again shows and sends the server figures, not the address 
   });
 });
 
-test("another member's order cannot be paid", async ({ page, app }) => {
-  await signInFromStart(page, app, ...MEMBER);
-  await openAddress(page, '/BrindovaE1/PPOnline?CreatePayment=True&OrderCode2=PPO-2001&TotalPrice2=150000');
-  await expect(feedback(page, 'Warning')).toHaveText('This order cannot be paid.');
+test('an order paid meanwhile is refused by the server: its text shows and the payment step stays', async ({
+  page,
+  app,
+  server,
+}) => {
+  await openUnpaidTicket(page, app);
+  await page.getByRole('button', { name: 'CREATE PAYMENT' }).click();
+  await expect(currentStep(page)).toHaveText('Payment');
+  // Paid in another window while this one waited.
+  const order = (server.state.ppOrders as { Ordercode: string; Orderstatuscode: string }[]).find(
+    (o) => o.Ordercode === 'PPO-1001',
+  )!;
+  order.Orderstatuscode = '2';
+  await page.getByRole('button', { name: 'Bank Transfer' }).click();
+  let popups = 0;
+  page.on('popup', () => void popups++);
+  await bottom(page, 'PAY NOW').click();
+  await expect(feedback(page, 'Warning')).toHaveText('This order is no longer open for payment.');
+  await expect(loading(page)).toHaveCount(0);
+  await expect(currentStep(page)).toHaveText('Payment');
+  expect(popups).toBe(0);
+});
+
+test('a payment page address the app refuses: the Warning, no window, and on to the project list', async ({
+  page,
+  app,
+  server,
+}) => {
+  await openWizard(page, app, MEMBER, 'Sabcove Residences', 'Sabcove Priority Pass');
+  await page.getByLabel('Priority Pass Quantity').fill('1');
+  await bottom(page, 'GO TO PAYMENT').click();
+  await expect(currentStep(page)).toHaveText('Payment');
+  await page.getByRole('button', { name: 'Credit Card' }).click();
+  server.faults.add({
+    operation: 'PayToMidtrans',
+    fault: { kind: 'data', data: { ResponsePayToMidtrans: { Code: '1', Url: 'javascript:alert(1)' } } },
+    times: 1,
+  });
+  let popups = 0;
+  page.on('popup', () => void popups++);
+  await bottom(page, 'PAY NOW').click();
+  await expect(feedback(page, 'Warning')).toHaveText(
+    'The payment page could not be opened. Pay it from the history in the side menu.',
+  );
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  expect(popups).toBe(0);
 });
 
 for (const [fault, text] of [
@@ -266,15 +330,31 @@ test('a failed unit-type call at opening leaves no step, no popup, and back leav
   await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
 });
 
-test('a visitor is asked to sign in when ordering', async ({ page, app }) => {
+test("a visitor's order goes with an empty user: the server's answer shows and the choices stay", async ({
+  page,
+  app,
+  server,
+}) => {
   await openProject(page, app, 'Sabcove Residences');
   await page.getByRole('button', { name: 'Section menu' }).click();
   await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
   await page.locator('dialog.product-popup[open]').getByRole('button', { name: 'Sabcove Priority Pass' }).click();
-  await page.getByLabel('Priority Pass Quantity').fill('1');
+  await expect(currentStep(page)).toHaveText('Product');
+  await page.getByLabel('Preferred Unit Type').selectOption({ label: 'Two Bedroom' });
+  await page.getByLabel('Priority Pass Quantity').fill('2');
+  const sent = requestsFromNow(server);
   await bottom(page, 'GO TO PAYMENT').click();
-  await expect(feedback(page, 'Warning')).toHaveText('You must login first');
-  await expect(onScreen(page, 'Project_ViewProjectDetail')).toBeVisible();
+  await expect(feedback(page, 'Warning')).toHaveText('Only a signed-in member can order priority passes.');
+  await expect(loading(page)).toHaveCount(0);
+  expect(sent(toOperation('OrderPP')).map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      inputParameters: { RequestOrderPP: expect.objectContaining({ UserRef: '', ReqUserRef: '', Qty: '2' }) },
+    }),
+  ]);
+  await expect(currentStep(page)).toHaveText('Product');
+  await expect(page.getByLabel('Preferred Unit Type')).toHaveValue('SAB-2BR');
+  await expect(page.getByLabel('Priority Pass Quantity')).toHaveValue('2');
+  await expect(page.locator('.pponline-total-amount')).toHaveText('IDR 300.000');
 });
 
 test('a product in markup shows as text, a logo that is not a picture leaves it empty', async ({ page, app }) => {

@@ -1,17 +1,17 @@
 import Big from 'big.js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callServerAction } from '../../src/core/server/calls';
+import { PPHistory } from '../../src/prioritypass/PPHistory/endpoints';
 import {
   OrderPP,
   PayToMidtrans,
-  PPHistory,
   RetrieveUnitTypePP,
   SearchCustomerByKeyword,
   SearchCustomerByNameDOB,
 } from '../../src/prioritypass/PPOnline/endpoints';
 import { PayToMidatranRequestRec, PriorityPassHistoryRequestRec } from '../../src/prioritypass/records';
 import { withDemoServer } from '../testing';
-import { BAD_QUANTITY, NOT_FOUND, NOT_PAYABLE, OTHER_AGENT } from './priorityPassPurchase';
+import { BAD_QUANTITY, CLOSED_ORDER, NO_ORDER, NOT_FOUND, OTHER_AGENT, SIGN_IN_TO_ORDER } from './priorityPassPurchase';
 
 const demo = withDemoServer();
 const signIn = (userName: string | null) => {
@@ -97,27 +97,34 @@ describe('unit types, orders and payment pages', () => {
   });
 
   it.each([
-    ['no passes', 0n, 'CUS-2002', BAD_QUANTITY],
-    ['another member customer', 1n, 'CUS-2001', 'Customer not found'],
-  ])('refuses an order of %s', async (_case, qty, userRef, message) => {
+    ['no passes', 'budi.santoso', 0n, 'CUS-2002', BAD_QUANTITY],
+    ['another member customer', 'budi.santoso', 1n, 'CUS-2001', 'Customer not found'],
+    ['a visitor (nobody signed in)', null, 1n, '', SIGN_IN_TO_ORDER],
+  ])('refuses an order of %s', async (_case, user, qty, userRef, message) => {
+    signIn(user);
     expect(await order(qty, userRef)).toMatchObject({ Code: 0n, Message: message });
   });
 
-  it('hands out a gateway page that charges the order, not the request', async () => {
-    const placed = await order(2n);
-    const reply = await pay(placed.OrderCode);
+  it.each([
+    ['a new order', 'budi.santoso', null, 'IDR 300000'],
+    ['a seed order paid again', 'ayu.lestari', 'PPO-1001', 'IDR 10000000'],
+  ])('hands out a gateway page for %s that charges the order, not the request', async (_case, user, code, amount) => {
+    signIn(user);
+    const reply = await pay(code ?? (await order(2n)).OrderCode);
     expect(reply.Code).toBe(1n);
     const text = await (await fetch(reply.Url)).text();
-    expect(text).toContain('IDR 300000');
+    expect(text).toContain(amount);
     expect(text).toContain('Bank Transfer');
   });
 
   it.each([
-    ['another member order', 'PPO-1001', 3n],
-    ['a paid order', 'PPO-1000', 3n],
-    ['an unknown order', 'PPO-0', 3n],
-  ])('refuses %s', async (_case, code, payType) => {
-    expect(await pay(code, payType)).toMatchObject({ Code: 0n, Message: NOT_PAYABLE, Url: '' });
+    ['another member order', 'PPO-2001', NO_ORDER],
+    ['an unknown order', 'PPO-0', NO_ORDER],
+    ['a paid order', 'PPO-1000', CLOSED_ORDER],
+    ['an expired order', 'PPO-0998', CLOSED_ORDER],
+  ])('refuses to pay %s with its own text', async (_case, code, message) => {
+    signIn('ayu.lestari');
+    expect(await pay(code)).toMatchObject({ Code: 0n, Message: message, Url: '' });
   });
 
   it('refuses a payment without a method', async () => {

@@ -67,7 +67,9 @@ export const NO_BIRTH_DATE = 'Please fill in the birth date.';
 export const OTHER_AGENT = 'This customer is registered by another agent.';
 export const NO_CUSTOMER = 'Customer not found';
 export const BAD_QUANTITY = 'The quantity must be at least 1.';
-export const NOT_PAYABLE = 'This order cannot be paid.';
+export const SIGN_IN_TO_ORDER = 'Only a signed-in member can order priority passes.';
+export const NO_ORDER = 'Order not found';
+export const CLOSED_ORDER = 'This order is no longer open for payment.';
 export const NO_METHOD = 'Unknown payment method.';
 
 /** The signed-in user of the session, if any. */
@@ -192,7 +194,7 @@ const today = () => {
 registerAction(OrderPP, ({ RequestOrderPP: r }, { state }) => {
   const refuse = (Message: string) => ({ ResponseOrderPP: { Code: 0n, Message, OrderCode: '' } });
   const user = sessionUser(state);
-  if (!user) return refuse('You must login first');
+  if (!user) return refuse(SIGN_IN_TO_ORDER);
   if (r.Qty < 1n) return refuse(BAD_QUANTITY);
   const product = productOf(state, r.ProjectRef);
   if (!product) return refuse('Unknown priority-pass product');
@@ -245,7 +247,8 @@ registerAction(PayToMidtrans, ({ RequestPayToMidatrans: r }, { state, origin }) 
   const refuse = (Message: string) => ({ ResponsePayToMidtrans: { Code: 0n, Message, Url: '' } });
   const order = ownOrder(state, r.Ordercode);
   // Another member's order reads as an unknown one.
-  if (!order || !isPayable(order)) return refuse(NOT_PAYABLE);
+  if (!order) return refuse(NO_ORDER);
+  if (!isPayable(order)) return refuse(CLOSED_ORDER);
   if (r.PayType < 1n || r.PayType > 4n) return refuse(NO_METHOD);
   const token = randomUUID();
   const payments = (state.ppPayments ??= {}) as Record<string, DemoPayment>;

@@ -10,8 +10,8 @@ export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
 export const PAID = 'Payment Success';
 export const NOT_PAID = 'Payment Failed';
 
-/** Shown when the server accepted a payment but gave a page the app may not open. */
-export const PAGE_NOT_OPENED = 'The payment page could not be opened. Pay this booking from Booking History.';
+/** Shown when the server accepted a payment but its page opens nowhere (one text for bookings and passes). */
+export { PAGE_NOT_OPENED } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 
 /** The four payment return pages (settings). */
 export const paymentReturnPages = (): PaymentReturnAddresses => ({

@@ -7,9 +7,10 @@ import { inAppBrowserService, pageLoadNotices, type InAppBrowserPlugin } from '.
 import { restoreServiceSlots } from '../../platform/device/service';
 import { storagePermissionService } from '../../platform/device/storagePermission';
 import { clearLog, readLog } from '../../platform/log';
+import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { beginScreenLife } from '../../platform/screenLife';
 import { settle, stubBrowserHistory } from '../../platform/testing';
-import { OpenPaymentPage } from './OpenPaymentPage';
+import { OpenPaymentPage, PAGE_NOT_OPENED } from './OpenPaymentPage';
 import { shownAddress } from '../../platform/navigation';
 
 const PAGE = 'https://pay.example/checkout';
@@ -19,19 +20,25 @@ let steps: string[];
 let tellPageLoad: (address: string) => void;
 let location: URL;
 
-function browser(fails = false): InAppBrowserPlugin {
+/** The device's browsers: the in-app one fails to open with `fails`; the system one with `systemFails`. */
+function browser(fails = false, systemFails = false): InAppBrowserPlugin {
   return {
     availability: () => 'available',
     async open(url, target, options) {
-      if (fails) throw new Error('The browser did not open a new window');
+      if (fails) throw new Error('The web view could not start');
       steps.push(`open ${url} ${target} ${options}`);
       const notices = pageLoadNotices();
       tellPageLoad = notices.tell;
       return { onPageLoadStart: notices.subscribe, close: async () => void steps.push('close') };
     },
-    openExternal: async (url) => void steps.push(`system ${url}`),
+    async openExternal(url) {
+      if (systemFails) throw new Error('No browser app');
+      steps.push(`system ${url}`);
+    },
   };
 }
+
+const warning = () => currentMessage() && { kind: currentMessage()!.kind, text: currentMessage()!.text };
 
 async function fillBookingRows(store: Store): Promise<void> {
   await store.AddToCart.create({ ...store.AddToCart.def.record.make(), Id: 0n, UnitNo: 'A-1' });
@@ -51,6 +58,7 @@ let store: Store;
 beforeEach(async () => {
   steps = [];
   clearLog();
+  closeCurrentMessage();
   store = await useTestStore();
   await fillBookingRows(store);
   location = stubBrowserHistory('/BrindovaE1/Caller');
@@ -106,11 +114,22 @@ describe('OpenPaymentPage', () => {
     await expect(OpenPaymentPage(handOff(false), caller())).resolves.toBeUndefined();
     expect(steps).toEqual(['permission', `system ${PAGE}`, 'busy down']);
     expect(location.pathname).toBe('/BrindovaE1/Project_ViewProject');
+    expect(currentMessage()).toBeNull();
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('opens nothing for the address %j', async (url) => {
-    await OpenPaymentPage(handOff(false, url), caller());
+  it.each([
+    ['the address rule refuses javascript:', handOff(true, 'javascript:alert(1)'), browser()],
+    ['the address rule refuses file:', handOff(true, 'file:///etc/passwd'), browser()],
+    ['the address is empty', handOff(true, ''), browser()],
+    ['neither browser opens it', handOff(true), browser(true, true)],
+    ['the device has no browser service', handOff(true), { ...browser(), availability: () => 'no-service' as const }],
+  ])('when %s: a Warning, then on as after a page that opened', async (_case, page, plugin) => {
+    inAppBrowserService.replace(plugin);
+    await OpenPaymentPage(page, caller());
+    expect(warning()).toEqual({ kind: 'Warning', text: PAGE_NOT_OPENED });
     expect(steps).toEqual(['permission', 'busy down']);
+    expect(await rowCounts(store)).toMatchObject({ AddToCart: 0, ArrPP: 0, ResponseVerifyCus: 0 });
+    expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=PRJ001');
   });
 
   it('a permission service that fails changes nothing', async () => {

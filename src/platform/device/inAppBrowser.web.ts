@@ -1,50 +1,33 @@
-import { Failure } from '../errors';
 import { pageLoadNotices, type InAppBrowserPlugin } from './inAppBrowser';
 
-// The browser's stand-in for the in-app browser: a new window. Its pages are mostly on other
-// sites and cannot be watched; the app's own close page tells the app with a message and
-// closes itself. The first page's notice is told at once.
+// The browser's stand-in for the in-app browser: a new window without an opener, so that a page
+// on another site can neither reach nor navigate the app. Its pages cannot be watched: only the
+// first page's notice is told, at once, and the app's own close page closes its window itself.
 
-/** The message a page of the app's own origin posts to its opener when it starts loading. */
+/** The message the close page posts to the window that opened it, when it has one. */
 export const PAGE_LOAD_MESSAGE = 'brindova:page-load-start';
 
-export const WINDOW_BLOCKED = 'The browser did not open a new window';
+/** Opens `url` in a new window that has no opener; with "noopener" the browser answers null, so the answer is not read. */
+function openWithoutOpener(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
 
 export const webInAppBrowser: InAppBrowserPlugin = {
   availability: () => (typeof window !== 'undefined' && typeof window.open === 'function' ? 'available' : 'no-bridge'),
 
   async openExternal(url) {
-    // With "noopener" the browser answers null even for a window it opened, so the answer is not read.
-    window.open(url, '_blank', 'noopener');
+    openWithoutOpener(url);
   },
 
   async open(url) {
-    // The app's own page is never navigated away: every target opens a new window, with its
-    // opener kept so that the close page can reach the app.
-    const opened = window.open(url, '_blank');
-    if (!opened) throw new Failure(WINDOW_BLOCKED);
+    // Every target opens a new window: the app's own page is never navigated away.
+    openWithoutOpener(url);
     const notices = pageLoadNotices();
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== opened || event.origin !== window.location.origin) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type === PAGE_LOAD_MESSAGE && typeof data.url === 'string') notices.tell(data.url);
-    };
-    const stop = () => {
-      notices.end();
-      window.removeEventListener('message', onMessage);
-      window.clearInterval(watch);
-    };
-    window.addEventListener('message', onMessage);
-    const watch = window.setInterval(() => {
-      if (opened.closed) stop();
-    }, 1000);
     notices.tell(url);
     return {
       onPageLoadStart: notices.subscribe,
-      async close() {
-        stop();
-        opened.close();
-      },
+      // Without a handle the app cannot close the window; the close page does that itself.
+      close: async () => notices.end(),
     };
   },
 };

@@ -1,5 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLOSED_ORDER, NO_ORDER, SIGN_IN_TO_ORDER } from '../../../server/operations/priorityPassPurchase';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { requestsTo, withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
@@ -123,41 +125,45 @@ describe('opening', () => {
 describe('paying an existing order again', () => {
   beforeEach(() => signIn(MEMBER));
 
-  it('shows the server figures of the order, not the address ones', async () => {
-    const model = await opened_({
-      CreatePayment: 'True',
-      OrderCode2: 'PPO-1001',
-      Quantity2: '9',
-      TotalPrice2: '1',
-      CustomerName2: 'Somebody Else',
-      PsCode: 'PS-9',
-    });
+  /** The ticket's values of the unpaid seed order, as "CREATE PAYMENT" passes them. */
+  const TICKET = {
+    ProjectCode: 'PRJ001',
+    ProjectRef: 'REF-ARB-GOLD',
+    ProjectName: 'Arabella Gold Pass',
+    ppAmt: '5000000',
+    CreatePayment: 'True',
+    OrderCode2: 'PPO-1001',
+    Quantity2: '2',
+    TotalPrice2: '10000000',
+    CustomerName2: 'Rina Wijaya',
+    PsCode: 'PS-2001',
+  };
+
+  it('opens at the payment step with the values passed and asks the server nothing', async () => {
+    const sent = requestsFromNow(demo.server);
+    const model = await opened_(TICKET);
+    expect(sent()).toEqual([]);
     expect(model).toMatchObject({ step: 'Payment', Quantity2: 2n, CustomerName2: 'Rina Wijaya', PsCode: 'PS-2001' });
-    expect(model.TotalPrice2.toFixed()).toBe('10000000');
-    expect(model.ppAmt.toFixed()).toBe('5000000');
-    expect(requestsTo(demo.server, 'PPHistory')).toEqual([
-      expect.objectContaining({
-        viewName: 'MainFlow.PPOnline',
-        inputParameters: { RequestPPHistory: expect.objectContaining({ Keyword: 'PPO-1001', UserRef: 'USR-1001' }) },
-      }),
-    ]);
+    expect([model.TotalPrice2.toFixed(), model.ppAmt.toFixed()]).toEqual(['10000000', '5000000']);
   });
 
-  it.each([
-    ['another member order', 'PPO-2001'],
-    ['a paid order', 'PPO-1000'],
-    ['an unknown order', 'PPO-404'],
-  ])('refuses %s and leaves', async (_case, code) => {
-    const model = await opened_({ CreatePayment: 'True', OrderCode2: code });
-    expect(message()).toEqual({ kind: 'Warning', text: 'This order cannot be paid.' });
-    expect(model).toMatchObject({ step: 'unmarked', ShowPopUpLoading: false });
-    expect(back).toHaveBeenCalledOnce();
-  });
-
-  it('pays with the e-mail and phone of the person under the order customer code', async () => {
-    const model = await opened_({ CreatePayment: 'True', OrderCode2: 'PPO-1001' });
+  it('pays with the e-mail and phone of the person found under the order customer code', async () => {
+    const model = await opened_(TICKET);
     PayType1(model);
     await PAYNOWOnClick(model);
+    expect(requestsTo(demo.server, 'SearchCustomerByKeyword')).toEqual([
+      expect.objectContaining({
+        viewName: 'MainFlow.PPOnline',
+        inputParameters: {
+          RequestSearchCustomerByKeyword: {
+            ReqUserRef: 'USR-1001',
+            ReqUserType: '2',
+            Name: 'Rina Wijaya',
+            Keyword: 'PS-2001',
+          },
+        },
+      }),
+    ]);
     const [sent] = requestsTo(demo.server, 'PayToMidtrans') as { inputParameters: { RequestPayToMidatrans: object } }[];
     expect(sent!.inputParameters.RequestPayToMidatrans).toMatchObject({
       Ordercode: 'PPO-1001',
@@ -168,6 +174,19 @@ describe('paying an existing order again', () => {
       Qty: '2',
     });
     expect(opened).toEqual([expect.stringMatching(/\/gateway\/pp\//)]);
+  });
+
+  it.each([
+    ['another member order', 'PPO-2001', NO_ORDER],
+    ['a paid order', 'PPO-1000', CLOSED_ORDER],
+  ])('shows the server refusal of %s and stays', async (_case, code, text) => {
+    const model = await opened_({ ...TICKET, OrderCode2: code });
+    PayType1(model);
+    await PAYNOWOnClick(model);
+    expect(message()).toEqual({ kind: 'Warning', text });
+    expect(model).toMatchObject({ step: 'Payment', ShowPopUpLoading: false });
+    expect(opened).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
   });
 });
 
@@ -214,13 +233,17 @@ describe('the customer search', () => {
     expect(location.pathname).toBe('/BrindovaE1/PPOnline');
   });
 
-  it('without a signed-in member tells the user to sign in and leaves', async () => {
+  it('without a signed-in member searches with an empty acting user and shows the answer', async () => {
     await signIn(null);
     const model = await opened_();
     await SEARCHOnClick(model);
-    expect(message()).toEqual({ kind: 'Warning', text: 'You must login first' });
-    expect(requestsTo(demo.server, 'SearchCustomerByKeyword')).toEqual([]);
-    expect(back).toHaveBeenCalledOnce();
+    expect(requestsTo(demo.server, 'SearchCustomerByKeyword')).toEqual([
+      expect.objectContaining({
+        inputParameters: { RequestSearchCustomerByKeyword: { ReqUserRef: '', ReqUserType: '', Name: '', Keyword: '' } },
+      }),
+    ]);
+    expect(model).toMatchObject({ isListCustomer: true, ShowPopUpLoading: false });
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('a failed search lowers the loading popup and goes on up', async () => {
@@ -297,6 +320,28 @@ describe('the order', () => {
     expect(model).toMatchObject({ step: 'Product', OrderCode: '', ShowPopUpLoading: false });
   });
 
+  it("a visitor's order goes with an empty user; the server's refusal shows and the choices stay", async () => {
+    await signIn(null);
+    const model = await opened_({ isFromRegistered: 'True' });
+    model.SelectedUnitType = 'SAB-2BR';
+    model.SelectedTerm = 'CASH';
+    model.QuantityText = '2';
+    Input_QuantityOnChange(model);
+    await GOTOPAYMENTOnClick(model);
+    const [sent] = requestsTo(demo.server, 'OrderPP') as { inputParameters: { RequestOrderPP: object } }[];
+    expect(sent!.inputParameters.RequestOrderPP).toMatchObject({ UserRef: '', ReqUserRef: '', Qty: '2' });
+    expect(message()).toEqual({ kind: 'Warning', text: SIGN_IN_TO_ORDER });
+    expect(model).toMatchObject({
+      step: 'Product',
+      ShowPopUpLoading: false,
+      SelectedUnitType: 'SAB-2BR',
+      SelectedTerm: 'CASH',
+      QuantityText: '2',
+      Quantity: 2n,
+    });
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a time-out lowers the loading popup and goes on up', async () => {
     const model = await atProduct('1');
     await expect(withFault(demo.server, 'OrderPP', { kind: 'hang' }, () => GOTOPAYMENTOnClick(model))).rejects.toThrow(
@@ -342,7 +387,7 @@ describe('the payment', () => {
     PayType1(model);
     model.OrderCode = 'PPO-1001';
     await PAYNOWOnClick(model);
-    expect(message()).toEqual({ kind: 'Warning', text: 'This order cannot be paid.' });
+    expect(message()).toEqual({ kind: 'Warning', text: NO_ORDER });
     expect(opened).toEqual([]);
     expect(model).toMatchObject({ step: 'Payment', ShowPopUpLoading: false });
   });

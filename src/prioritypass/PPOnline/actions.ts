@@ -16,7 +16,6 @@ import type { PersonalItem } from '../records';
 import {
   OrderPP,
   PayToMidtrans,
-  PPHistory,
   RetrieveUnitTypePP,
   SearchCustomerByKeyword,
   SearchCustomerByNameDOB,
@@ -26,10 +25,8 @@ import {
   PAYMENT_TILES,
   dobRequest,
   isOrderableQuantity,
-  isPayableOrder,
   keywordRequest,
   orderKey,
-  orderLookupRequest,
   orderRequest,
   payRequest,
   quantityOf,
@@ -42,8 +39,6 @@ import { transition, type WizardEvent } from './steps';
 // screen's error chain, and the loading popup a step raised comes down with the step.
 
 export const NOT_FOUND = 'Data Personal Not Found.';
-export const LOGIN_FIRST = 'You must login first';
-export const NOT_PAYABLE = 'This order cannot be paid.';
 export const CHECK_QUANTITY = 'Please check your quantity';
 export const SELECT_PAYMENT = 'Please select your payment method!';
 
@@ -68,21 +63,15 @@ const projectValues = (model: PPOnlineModel) => ({
   ppAmt: model.ppAmt,
 });
 
-/**
- * The acting member: the first member row by `Name`. Without one (or with no user reference)
- * the user is told to sign in and the screen is left; null then.
- */
-async function actingMember(model: PPOnlineModel, screen: ScreenLife): Promise<Member | null> {
+/** Nobody signed in: the requests go with an empty acting user, and the server's answer decides. */
+const NO_MEMBER: Member = { UserRef: '', UserType: '' };
+
+/** The acting member: the first member row by `Name`, or empty texts without one. */
+async function actingMember(screen: ScreenLife): Promise<Member> {
   const store = await localStore();
   const member: ResponseDoLogin | null = store ? await store.memberByName() : null;
   screen.signal.throwIfAborted();
-  if (!member || member.UserRef === '') {
-    model.ShowPopUpLoading = false;
-    warn(LOGIN_FIRST);
-    goBack();
-    return null;
-  }
-  return member;
+  return member ?? NO_MEMBER;
 }
 
 /** The project's unit types and terms, as the product step offers them. */
@@ -94,34 +83,6 @@ function retrieveUnitTypes(model: PPOnlineModel) {
 function keepUnitTypes(model: PPOnlineModel, replies: Awaited<ReturnType<typeof retrieveUnitTypes>>): void {
   model.ResponseRetrieveUnitTypePP = ref(replies.ResponseRetrieveUnitTypePP);
   model.ResponseRetrieveTerm = ref(replies.ResponseRetrieveTerm);
-}
-
-/**
- * An existing order is looked up on the server behind the loading popup: its figures and
- * customer replace what the address carried. Gives false when it cannot be paid (the screen is
- * then left).
- */
-async function lookUpOrder(model: PPOnlineModel, screen: ScreenLife): Promise<boolean> {
-  return withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await actingMember(model, screen);
-    if (!member) return false;
-    const { ResponsePPHistory } = await callServerAction(PPHistory, {
-      RequestPPHistory: orderLookupRequest(member, model.OrderCode2),
-    });
-    const order = ResponsePPHistory.OHHistory.find((o) => o.Ordercode === model.OrderCode2);
-    if (!order || !isPayableOrder(order)) {
-      model.ShowPopUpLoading = false;
-      warn(NOT_PAYABLE);
-      goBack();
-      return false;
-    }
-    model.Quantity2 = order.Ppqty;
-    model.TotalPrice2 = ref(order.Totalprice);
-    model.ppAmt = ref(order.Ppprice);
-    model.CustomerName2 = order.CustomerName;
-    model.PsCode = order.PsCode;
-    return true;
-  });
 }
 
 /** Opening: the platform, the product logo, then the step the entry asks for. */
@@ -140,7 +101,7 @@ export async function OnInitialize(model: PPOnlineModel): Promise<void> {
     model.CustomerUserRef = '';
     keepUnitTypes(model, replies);
   }
-  if (model.CreatePayment && !(await lookUpOrder(model, screen))) return;
+  // An existing order is shown from the values the ticket passed: nothing is asked before "PAY NOW".
   move(model, 'opened');
 }
 
@@ -155,8 +116,7 @@ export const HardwareBackTap = LinkOnClick;
 export async function SEARCHOnClick(model: PPOnlineModel): Promise<void> {
   const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await actingMember(model, screen);
-    if (!member) return;
+    const member = await actingMember(screen);
     if (model.isRegister) {
       const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
         RequestSearchCustomerByKeyword: keywordRequest(member, model.Name, model.Keyword),
@@ -224,9 +184,7 @@ export async function GOTOPAYMENTOnClick(model: PPOnlineModel): Promise<void> {
     return;
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await actingMember(model, screen);
-    if (!member) return;
-    const request = orderRequest(model, member);
+    const request = orderRequest(model, await actingMember(screen));
     const key = orderKey(request);
     if (model.OrderCode !== '' && model.OrderedFor === key) {
       model.ShowPopUpLoading = false;
@@ -257,9 +215,8 @@ export const PayType3 = (model: PPOnlineModel) => chooseTile(model, 3);
 export const PayType4 = (model: PPOnlineModel) => chooseTile(model, 4);
 
 /** The person the search found under the order's customer code, for an existing order. */
-async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<PersonalItem | undefined | null> {
-  const member = await actingMember(model, screen);
-  if (!member) return null;
+async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<PersonalItem | undefined> {
+  const member = await actingMember(screen);
   const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
     RequestSearchCustomerByKeyword: keywordRequest(member, model.CustomerName2, model.PsCode),
   });
@@ -276,12 +233,7 @@ export async function PAYNOWOnClick(model: PPOnlineModel): Promise<void> {
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
     trackEvent('Transaction', 'RO Razodi', 'Payment Method', model.SelectedPay);
-    let found: PersonalItem | undefined;
-    if (model.CreatePayment) {
-      const customer = await orderCustomer(model, screen);
-      if (customer === null) return;
-      found = customer;
-    }
+    const found = model.CreatePayment ? await orderCustomer(model, screen) : undefined;
     const reply = await callServerAction(PayToMidtrans, { RequestPayToMidatrans: payRequest(model, settings, found) });
     if (!succeeded(PayToMidtrans, reply)) {
       model.ShowPopUpLoading = false;

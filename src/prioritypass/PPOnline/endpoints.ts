@@ -7,5 +7,3 @@ export const SearchCustomerByKeyword = endpoint('MainFlow', 'PPOnline', op.Searc
 export const SearchCustomerByNameDOB = endpoint('MainFlow', 'PPOnline', op.SearchCustomerByNameDOB);
 export const OrderPP = endpoint('MainFlow', 'PPOnline', op.OrderPP);
 export const PayToMidtrans = endpoint('MainFlow', 'PPOnline', op.PayToMidtrans);
-/** The order looked up before an existing order is paid again. */
-export const PPHistory = endpoint('MainFlow', 'PPOnline', op.PPHistory);

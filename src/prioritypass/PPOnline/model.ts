@@ -18,8 +18,8 @@ import type { WizardStep } from './steps';
 export type PPOnlineParams = ParamValues<typeof PPOnlineInputs>;
 
 /**
- * One instance of the purchase wizard: its inputs as opened (an existing order's figures are
- * replaced by the server's), and the variables its three steps share. Replies are replaced whole.
+ * One instance of the purchase wizard: its inputs as opened, and the variables its three steps
+ * share. Replies are replaced whole.
  */
 export function makeModel(params: PPOnlineParams) {
   return proxy({

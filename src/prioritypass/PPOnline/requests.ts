@@ -3,15 +3,12 @@ import { dayMonthYear } from '../../core/birthDate';
 import type { ResponseDoLogin } from '../../core/store';
 import { isInt64 } from '../../platform/valueBounds';
 import type {
-  OHHistoryItem,
   OrderPPRequest,
   PayToMidatranRequest,
   PersonalItem,
-  PriorityPassHistoryRequest,
   RequestsearchPersonalsByKeyword,
   SearchByDOBRequest,
 } from '../records';
-import { historyRequest } from '../history';
 import type { PPOnlineModel } from './model';
 
 // The wizard's requests and the values its steps show, as pure functions of the screen's values.
@@ -138,14 +135,4 @@ export function payRequest(m: Values, pages: PassReturnPages, found?: PersonalIt
     Qty: m.Quantity,
     FinishRedirect: pages.ppOnlineFinishUrl,
   };
-}
-
-/** The pass history's request for one order code: the acting member's orders, newest first. */
-export function orderLookupRequest(member: Member, orderCode: string): PriorityPassHistoryRequest {
-  return historyRequest(member, orderCode === '' ? ' ' : orderCode);
-}
-
-/** An order that a payment may be created for. */
-export function isPayableOrder(order: Pick<OHHistoryItem, 'Orderstatuscode' | 'Cancreatepayment'>): boolean {
-  return order.Orderstatuscode === '1' && order.Cancreatepayment === 1n;
 }
