@@ -2,6 +2,7 @@ import { webAddress } from '../platform/address';
 import { platformName } from '../platform/device';
 import { openDocument } from '../platform/device/documentViewer';
 import { downloadService } from '../platform/device/download';
+import { PDF_TYPE } from '../platform/device/downloadedFile';
 import { requestStoragePermission } from '../platform/device/storagePermission';
 import { showMessage } from '../platform/messages';
 import { currentScreen } from '../platform/screenLife';
@@ -9,14 +10,13 @@ import { currentScreen } from '../platform/screenLife';
 // The one flow that downloads a server-made PDF (a booking document, a receipt's documents, a
 // pass ticket) into the device's download folder and opens it:
 //   permission (Android only) → loading popup → the screen's server call for the address →
-//   the download under a safe name → completion (popup down, Success, viewer) or failure
-//   (popup down, "Your download is failed").
+//   the download under a safe name, kept only when its bytes are a PDF → completion (popup
+//   down, Success, viewer) or failure (popup down, "Your download is failed").
 // The popup stays up from the permission answer to the download's end and comes down on every
 // way out. The download's notices reach only the screen that started it, while it is open.
 // None of these messages arms the `Message` timer.
 
 export const DOWNLOAD_FAILED = 'Your download is failed';
-export const PDF_TYPE = 'application/pdf';
 
 export interface PdfDownload {
   /** Raises and lowers the screen's loading popup. */

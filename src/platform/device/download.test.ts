@@ -1,34 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DOWNLOAD_UNAVAILABLE, downloadService, nativeDownload, safeFileName, startDownload } from './download';
+import { DOWNLOAD_UNAVAILABLE, downloadService, safeFileName, startDownload } from './download';
 import { restoreServiceSlots } from './service';
 import { closeCurrentMessage, currentMessage } from '../messages';
 import { settle } from '../testing';
-
-type Progress = (p: { url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void;
-const device = vi.hoisted(() => ({
-  downloadFile: vi.fn(async (_o: { url: string; path: string; progress?: boolean }) => ({
-    path: 'file:///docs/receipt.pdf',
-  })),
-  getUri: vi.fn(async ({ directory, path }: { directory: string; path: string }) => ({
-    uri: directory === 'EXTERNAL' ? `file:///storage/emulated/0/${path}` : `file:///docs/${path}`,
-  })),
-  listeners: [] as Progress[],
-  removed: vi.fn(async () => undefined),
-}));
-vi.mock('@capacitor/file-transfer', () => ({
-  FileTransfer: {
-    downloadFile: device.downloadFile,
-    addListener: async (_e: string, f: Progress) => {
-      device.listeners.push(f);
-      return { remove: device.removed };
-    },
-  },
-}));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS', ExternalStorage: 'EXTERNAL' },
-  Filesystem: { getUri: device.getUri },
-}));
 
 const unused = () => Promise.reject(new Error('not used'));
 
@@ -82,39 +56,5 @@ describe('startDownload', () => {
     startDownload('https://pay.example/receipt.pdf');
     await settle();
     expect(currentMessage()).toMatchObject({ kind: 'Error', text });
-  });
-});
-
-describe('the device download', () => {
-  it('fetches the file natively into the Documents folder under its safe name', async () => {
-    const { downloadFile, getUri } = device;
-    await nativeDownload.start('https://pay.example/receipt.pdf', 'receipt.pdf');
-    expect(getUri).toHaveBeenCalledWith({ directory: 'DOCUMENTS', path: 'receipt.pdf' });
-    expect(downloadFile).toHaveBeenCalledWith({
-      url: 'https://pay.example/receipt.pdf',
-      path: 'file:///docs/receipt.pdf',
-    });
-  });
-
-  it.each([
-    ['android', 'file:///storage/emulated/0/Download/PP-1R7.pdf'],
-    ['ios', 'file:///docs/PP-1R7.pdf'],
-  ])('saves a file on %s at %s, reporting its progress, and lets go of the listener', async (platform, path) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
-    device.listeners = [];
-    device.downloadFile.mockImplementationOnce(async (o) => {
-      for (const tell of device.listeners) {
-        tell({ url: 'https://other.example/x.pdf', bytes: 1, contentLength: 2, lengthComputable: true });
-        tell({ url: o.url, bytes: 5, contentLength: 10, lengthComputable: true });
-      }
-      return { path: o.path };
-    });
-    const progress: number[] = [];
-    const saved = await nativeDownload.save('https://docs.example/pp.pdf', 'PP-1R7.pdf', (f) => progress.push(f));
-    expect(saved).toEqual({ path });
-    expect(device.downloadFile).toHaveBeenLastCalledWith({ url: 'https://docs.example/pp.pdf', path, progress: true });
-    expect(progress).toEqual([0.5]);
-    expect(device.removed).toHaveBeenCalled();
-    vi.restoreAllMocks();
   });
 });

@@ -1,12 +1,14 @@
 import { webAddress } from '../address';
 import { failureMessage } from '../errors';
 import { showMessage } from '../messages';
-import { nativeAvailability, serviceSlot, type ServiceAvailability } from './service';
+import { nativeDownload } from './download.native';
+import { webDownload } from './download.web';
+import { serviceSlot, type ServiceAvailability } from './service';
 
 // Downloads. `startDownload` hands a link over in the background: nothing waits for it, and a
-// download that fails is shown as an Error message with its own text. `saveFile` fetches a file
-// into the device's download folder and reports its progress and its end to the caller (the PDF
-// documents' flow).
+// download that fails is shown as an Error message with its own text. `save` fetches a PDF
+// document into the device's download folder and reports its progress and its end to the caller
+// (the PDF documents' flow); anything that is not a PDF by its bytes fails and is not kept.
 
 /** Where a saved file landed: its native address, which the document viewer opens. */
 export interface SavedFile {
@@ -18,7 +20,10 @@ export interface DownloadPlugin {
   availability(): ServiceAvailability;
   /** A background download of a link, as the system's download manager takes it. */
   start(url: string, fileName: string): Promise<void>;
-  /** Fetches `url` into the download folder as `fileName`; progress goes to `onProgress` (0 to 1). */
+  /**
+   * Fetches the PDF at `url` into the download folder as `fileName`; progress goes to `onProgress`
+   * (0 to 1). It fails, keeping nothing, for a reply that is not a PDF by its bytes.
+   */
   save(url: string, fileName: string, onProgress: (fraction: number) => void): Promise<SavedFile>;
 }
 
@@ -38,79 +43,6 @@ export function safeFileName(url: string, fallback = 'download'): string {
     .replace(/^[._]+/, '');
   return name || fallback;
 }
-
-/**
- * On a device the file-transfer plugin fetches the file natively, in the background, into the
- * device's Documents folder: the app (and an in-app browser over it) stays where it is.
- */
-export const nativeDownload: DownloadPlugin = {
-  availability: () => nativeAvailability('FileTransfer'),
-  async start(url, fileName) {
-    const [{ FileTransfer }, { Directory, Filesystem }] = await Promise.all([
-      import('@capacitor/file-transfer'),
-      import('@capacitor/filesystem'),
-    ]);
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: fileName });
-    await FileTransfer.downloadFile({ url, path: uri });
-  },
-  /**
-   * Android: the public "Download" folder of the primary shared storage
-   * ("file:///storage/emulated/0/Download/<name>"); iOS has no such folder, so the app's
-   * Documents folder, where the document viewer can open the file.
-   */
-  async save(url, fileName, onProgress) {
-    const [{ FileTransfer }, { Directory, Filesystem }, { Capacitor }] = await Promise.all([
-      import('@capacitor/file-transfer'),
-      import('@capacitor/filesystem'),
-      import('@capacitor/core'),
-    ]);
-    const target =
-      Capacitor.getPlatform() === 'android'
-        ? { directory: Directory.ExternalStorage, path: `Download/${fileName}` }
-        : { directory: Directory.Documents, path: fileName };
-    const { uri } = await Filesystem.getUri(target);
-    const listener = await FileTransfer.addListener('progress', (p) => {
-      if (p.url === url && p.lengthComputable && p.contentLength > 0) onProgress(p.bytes / p.contentLength);
-    });
-    try {
-      const saved = await FileTransfer.downloadFile({ url, path: uri, progress: true });
-      return { path: saved.path ?? uri };
-    } finally {
-      await listener.remove();
-    }
-  },
-};
-
-/** In a browser the file is fetched whole and handed to the browser's own download under its name. */
-async function saveInBrowser(url: string, fileName: string, onProgress: (fraction: number) => void) {
-  const reply = await fetch(url);
-  if (!reply.ok) throw new Error(`The download failed with status ${reply.status}`);
-  const blob = await reply.blob();
-  onProgress(1);
-  const path = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = path;
-  link.download = fileName;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  return { path };
-}
-
-const webDownload: DownloadPlugin = {
-  availability: () => (typeof document === 'undefined' ? 'no-bridge' : 'available'),
-  async start(url, fileName) {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.target = '_blank';
-    link.rel = 'noopener';
-    document.body.append(link);
-    link.click();
-    link.remove();
-  },
-  save: saveInBrowser,
-};
 
 export const downloadService = serviceSlot<DownloadPlugin>({ native: nativeDownload, web: webDownload });
 
