@@ -14,7 +14,6 @@ import {
 } from '../../core/shared';
 import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
-import { webAddress } from '../../platform/address';
 import { trackEvent } from '../../platform/analytics';
 import { failureKind, failureMessage } from '../../platform/errors';
 import { logError, logGeneral } from '../../platform/log';
@@ -184,11 +183,8 @@ async function bookForPaymentPage(
     logGeneral('Non PP', answer.Message);
     return;
   }
-  // The booking is made: whatever follows, it is not reported as a failure.
-  if (webAddress(answer.Url) === null) {
-    Message();
-    showMessage('Warning', PAGE_NOT_OPENED);
-  }
+  // The booking is made: whatever follows, it is not reported as a failure (a page that cannot
+  // open is told by the hand-off).
   await OpenPaymentPage(
     { Url: answer.Url, ClearBookingRows: true, ProjectCode: '' },
     { screen, lowerBusy: () => void (model.ShowPopUpLoading = false) },

@@ -15,7 +15,6 @@ import {
   type BookingMember,
 } from '../../core/shared';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
-import { webAddress } from '../../platform/address';
 import { logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
@@ -28,7 +27,6 @@ import {
   NO_TERMS,
   NO_UNIT,
   NOT_PAID,
-  PAGE_NOT_OPENED,
   PAID,
   paymentReturnPages,
   supportingDataOf,
@@ -217,8 +215,8 @@ async function reorderForPage(model: Model, member: BookingMember, screen: Scree
     logGeneral('Non PP', answer.Message);
     return;
   }
-  // The order is placed: whatever follows, it is not reported as a failure.
-  if (webAddress(answer.Url) === null) warn(PAGE_NOT_OPENED);
+  // The order is placed: whatever follows, it is not reported as a failure (a page that cannot
+  // open is told by the hand-off).
   await OpenPaymentPage(
     { Url: answer.Url, ClearBookingRows: false, ProjectCode: '' },
     { screen, lowerBusy: () => void (model.ShowPopUpLoading = false) },
