@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onDeviceDb } from './deviceDb';
 import { expect } from './fixtures';
-import { onScreen } from './helpers';
+import { chooseVerifiedHolder, onScreen } from './helpers';
 import { openChoosePayment, PASS_UNIT, signIn } from './offer';
 
 // The cart, the two order confirmations and their payments, against the demo back-end's seed
@@ -71,12 +71,7 @@ export async function toPassConfirmation(page: Page, app: string): Promise<void>
   await openChoosePayment(page, PASS_UNIT);
   await expect(onScreen(page, 'OB_ChoosePayment').getByRole('listitem')).toHaveCount(3);
   await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
-  const verify = onScreen(page, 'Cus_CustomerVerify');
-  await verify.getByLabel('PP Number').selectOption('PP-ARB-0001');
-  await verify.getByLabel('Birth Date', { exact: true }).fill('1980-03-05');
-  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
-  await verify.locator('.verify-card').click();
-  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+  await chooseVerifiedHolder(page);
   await openCart(page, { psCode: 'PS-3001', tower2: 'ARB-A', towerName: 'Tower A' });
   await expect(cards(page)).toHaveCount(2);
   await toConfirmation(page, 'ConfirmOrderPP');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/app';
 import { expect, test } from './fixtures';
-import { onScreen, screenParams } from './helpers';
+import { chooseVerifiedHolder, onScreen, screenParams } from './helpers';
 import {
   asVisitor,
   bodiesTo,
@@ -59,12 +59,7 @@ async function verifyPass(page: Page, app: string, PPNo: string, birthDate: stri
   await openChoosePayment(page, PASS_UNIT);
   await expect(onScreen(page, 'OB_ChoosePayment').getByRole('listitem')).toHaveCount(3);
   await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
-  const verify = onScreen(page, 'Cus_CustomerVerify');
-  await verify.getByLabel('PP Number').selectOption(PPNo);
-  await verify.getByLabel('Birth Date', { exact: true }).fill(birthDate);
-  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
-  await verify.locator('.verify-card').click();
-  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+  await chooseVerifiedHolder(page, PPNo, birthDate);
 }
 
 test('the member chooses a renovation and a term and puts the unit into the customer\u2019s cart', async ({

@@ -64,6 +64,30 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** From the project list: Arabella Suites, "Book Unit", unit 2806 of Tower A (a pass tower), "CONTINUE TO BOOKING". */
+export async function toPassVerification(page: Page): Promise<void> {
+  await openProjectCard(page, 'Arabella Suites');
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.getByRole('button', { name: 'Book Unit' }).click();
+  const grid = onScreen(page, 'OB_BookingUnit');
+  await expect(grid.locator('.unit-booking-tower')).toHaveText('Tower A');
+  await grid.getByRole('button', { name: '2806', exact: true }).click();
+  const choice = onScreen(page, 'OB_ChoosePayment');
+  await expect(choice.getByRole('listitem')).toHaveCount(3);
+  await choice.getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
+  await expect(onScreen(page, 'Cus_CustomerVerify')).toBeVisible();
+}
+
+/** On the pass verification: verifies the pass for its holder's birth date and taps the holder card. */
+export async function chooseVerifiedHolder(page: Page, PPNo = 'PP-ARB-0001', birthDate = '1980-03-05'): Promise<void> {
+  const verify = onScreen(page, 'Cus_CustomerVerify');
+  await verify.getByLabel('PP Number').selectOption(PPNo);
+  await verify.getByLabel('Birth Date', { exact: true }).fill(birthDate);
+  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
+  await verify.locator('.verify-card').click();
+  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+}
+
 /**
  * Opens a screen in place, as the app's own navigation does: the address names the screen and the
  * history entry's state carries the inputs written as the address's query (`/BrindovaE1/X?a=1`).

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bookAndPay, cards, cartScreen, confirmScreen, fillForm, orderCards } from './cartRoad';
 import { expect, test } from './fixtures';
-import { onScreen, openProjectCard, screenParams } from './helpers';
+import { chooseVerifiedHolder, onScreen, screenParams, toPassVerification } from './helpers';
 import { bodiesTo, feedback, signIn } from './offer';
 
 // The whole road of a unit booked with priority passes, tapped through from the start screen:
@@ -20,25 +20,12 @@ const customerData = (page: Page, screen: string) =>
 /** Signed in, "Book Unit" on Arabella Suites, unit 2806 of Tower A, "CONTINUE TO BOOKING". */
 async function toVerification(page: Page, app: string): Promise<void> {
   await signIn(page, app);
-  await openProjectCard(page, 'Arabella Suites');
-  await page.getByRole('button', { name: 'Section menu' }).click();
-  await page.getByRole('button', { name: 'Book Unit' }).click();
-  const grid = onScreen(page, 'OB_BookingUnit');
-  await expect(grid.locator('.unit-booking-tower')).toHaveText('Tower A');
-  await grid.getByRole('button', { name: '2806', exact: true }).click();
-  const choice = onScreen(page, 'OB_ChoosePayment');
-  await expect(choice.getByRole('listitem')).toHaveCount(3);
-  await choice.getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
-  await expect(onScreen(page, 'Cus_CustomerVerify')).toBeVisible();
+  await toPassVerification(page);
 }
 
 /** Verifies PP-ARB-0001 for its holder, opens the holder's profile, corrects the KTP number and submits. */
 async function updateHolder(page: Page): Promise<void> {
-  const verify = onScreen(page, 'Cus_CustomerVerify');
-  await verify.getByLabel('PP Number').selectOption('PP-ARB-0001');
-  await verify.getByLabel('Birth Date', { exact: true }).fill('1980-03-05');
-  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
-  await verify.locator('.verify-card').click();
+  await chooseVerifiedHolder(page);
   const form = onScreen(page, 'UpdateCustomer');
   await expect(form.getByLabel('Fullname *', { exact: true })).toHaveValue('Rina Kartika');
   await expect(form.locator('.popup-loading')).toBeHidden();

@@ -2,7 +2,14 @@ import { deviceFile, onDeviceDb } from './deviceDb';
 import type { Page } from '@playwright/test';
 import { requestsFromNow, toOperation } from '../server/requestCount';
 import { expect, test } from './fixtures';
-import { onScreen, openSideMenu, passOnboarding, screenParams } from './helpers';
+import {
+  chooseVerifiedHolder,
+  onScreen,
+  openSideMenu,
+  passOnboarding,
+  screenParams,
+  toPassVerification,
+} from './helpers';
 
 // The sign-in roads, walked from a fresh start against the demo back-end.
 
@@ -285,17 +292,8 @@ test('after Logout the saved database holds nothing of the member or the verifie
   await signIn(page, MEMBER.name, MEMBER.password);
   await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
   // The holder of a pass, verified and chosen on the way to a booking, stays on the device.
-  await page.locator('.project-card').filter({ hasText: 'Arabella Suites' }).click();
-  await page.getByRole('button', { name: 'Section menu' }).click();
-  await page.getByRole('button', { name: 'Book Unit' }).click();
-  await onScreen(page, 'OB_BookingUnit').getByRole('button', { name: '2806', exact: true }).click();
-  await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
-  const verify = onScreen(page, 'Cus_CustomerVerify');
-  await verify.getByLabel('PP Number').selectOption('PP-ARB-0001');
-  await verify.getByLabel('Birth Date', { exact: true }).fill('1980-03-05');
-  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
-  await verify.locator('.verify-card').click();
-  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+  await toPassVerification(page);
+  await chooseVerifiedHolder(page);
   const personal = ['Rina Kartika', 'MBR-0001', 'PP-ARB-0001'];
   const held = async () => {
     const bytes = Buffer.from(await deviceFile(page));
