@@ -111,3 +111,48 @@ export async function screenParams(page: Page): Promise<Record<string, string>> 
     return state?.params ?? Object.fromEntries(new URL(window.location.href).searchParams);
   });
 }
+
+/** From the screen shown through the side menu's item `item`. */
+export async function openFromSideMenu(page: Page, item: string): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: item }).click();
+}
+
+/**
+ * From a project's information page through its section menu's "Book Unit", the tower named
+ * `tower` and the green unit `unit`, to the unit's payment choice with its prices shown.
+ */
+export async function openUnitOffer(page: Page, tower: string, unit: string): Promise<void> {
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.getByRole('button', { name: 'Book Unit' }).click();
+  const grid = onScreen(page, 'OB_BookingUnit');
+  const heading = grid.locator('.unit-booking-tower');
+  await expect(grid.locator('.table2')).toBeVisible();
+  if ((await heading.textContent()) !== tower) {
+    await grid.getByRole('combobox', { name: 'Tower' }).selectOption({ label: tower });
+    await expect(heading).toHaveText(tower);
+  }
+  await grid.getByRole('button', { name: unit, exact: true }).click();
+  const prices = onScreen(page, 'OB_ChoosePayment').getByRole('list', { name: 'Prices' });
+  await expect(prices.getByRole('listitem').first()).toBeVisible();
+}
+
+/** On the pass verification: the pass, the holder's birth date, "VERIFY CUSTOMER" and the holder card, to the holder's loaded profile. */
+export async function verifyPassHolder(page: Page, PPNo: string, birthDate: string): Promise<void> {
+  const verify = onScreen(page, 'Cus_CustomerVerify');
+  await verify.getByLabel('PP Number').selectOption(PPNo);
+  await verify.getByLabel('Birth Date', { exact: true }).fill(birthDate);
+  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
+  await verify.locator('.verify-card').click();
+  const form = onScreen(page, 'UpdateCustomer');
+  await expect(form.getByLabel('Fullname *', { exact: true })).not.toHaveValue('');
+  await expect(form.locator('dialog.popup-loading[open]')).toHaveCount(0);
+}
+
+/** From a project's information page through its section menu's "Buy Priority Pass" and the product `product` to the wizard. */
+export async function openPassWizard(page: Page, product: string): Promise<void> {
+  await page.getByRole('button', { name: 'Section menu' }).click();
+  await page.locator('.section-menu').getByRole('button', { name: 'Buy Priority Pass', exact: true }).click();
+  await page.locator('dialog.product-popup[open]').getByRole('button', { name: product }).click();
+  await expect(onScreen(page, 'PPOnline')).toBeVisible();
+}
