@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  chooseVerifiedHolder,
   onScreen,
   openFromSideMenu,
   openPassWizard,
   openProjectCard,
   openUnitOffer,
   signInFromStart,
-  verifyPassHolder,
 } from './helpers';
 import { AGENT, MEMBER } from './offer';
 
@@ -284,7 +284,7 @@ const exits: Exit[] = [
       await openProjectCard(page, 'Arabella Suites');
       await openUnitOffer(page, 'Tower A', '2806');
       await onScreen(page, 'OB_ChoosePayment').getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
-      await verifyPassHolder(page, 'PP-ARB-0001', '1980-03-05');
+      await chooseVerifiedHolder(page);
     },
     from: profileOf('UpdateCustomer', 'Rina Kartika', 'rina.kartika@mail.example'),
     exit: submit,

@@ -78,14 +78,19 @@ export async function toPassVerification(page: Page): Promise<void> {
   await expect(onScreen(page, 'Cus_CustomerVerify')).toBeVisible();
 }
 
-/** On the pass verification: verifies the pass for its holder's birth date and taps the holder card. */
+/**
+ * On the pass verification: verifies the pass for its holder's birth date, taps the holder card,
+ * and waits for the holder's profile in the customer update.
+ */
 export async function chooseVerifiedHolder(page: Page, PPNo = 'PP-ARB-0001', birthDate = '1980-03-05'): Promise<void> {
   const verify = onScreen(page, 'Cus_CustomerVerify');
   await verify.getByLabel('PP Number').selectOption(PPNo);
   await verify.getByLabel('Birth Date', { exact: true }).fill(birthDate);
   await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
   await verify.locator('.verify-card').click();
-  await expect(onScreen(page, 'UpdateCustomer')).toBeVisible();
+  const form = onScreen(page, 'UpdateCustomer');
+  await expect(form.getByLabel('Fullname *', { exact: true })).not.toHaveValue('');
+  await expect(form.locator('dialog.popup-loading[open]')).toHaveCount(0);
 }
 
 /**
@@ -135,18 +140,6 @@ export async function openUnitOffer(page: Page, tower: string, unit: string): Pr
   await grid.getByRole('button', { name: unit, exact: true }).click();
   const prices = onScreen(page, 'OB_ChoosePayment').getByRole('list', { name: 'Prices' });
   await expect(prices.getByRole('listitem').first()).toBeVisible();
-}
-
-/** On the pass verification: the pass, the holder's birth date, "VERIFY CUSTOMER" and the holder card, to the holder's loaded profile. */
-export async function verifyPassHolder(page: Page, PPNo: string, birthDate: string): Promise<void> {
-  const verify = onScreen(page, 'Cus_CustomerVerify');
-  await verify.getByLabel('PP Number').selectOption(PPNo);
-  await verify.getByLabel('Birth Date', { exact: true }).fill(birthDate);
-  await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
-  await verify.locator('.verify-card').click();
-  const form = onScreen(page, 'UpdateCustomer');
-  await expect(form.getByLabel('Fullname *', { exact: true })).not.toHaveValue('');
-  await expect(form.locator('dialog.popup-loading[open]')).toHaveCount(0);
 }
 
 /** From a project's information page through its section menu's "Buy Priority Pass" and the product `product` to the wizard. */

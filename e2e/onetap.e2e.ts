@@ -3,13 +3,13 @@ import { requestsFromNow, toOperation } from '../server/requestCount';
 import { fillForm } from './cartRoad';
 import { expect, test } from './fixtures';
 import {
+  chooseVerifiedHolder,
   onScreen,
   openFromSideMenu,
   openPassWizard,
   openProjectCard,
   openUnitOffer,
   signInFromStart,
-  verifyPassHolder,
 } from './helpers';
 import { MEMBER } from './offer';
 
@@ -57,7 +57,7 @@ async function toHolderProfile(page: Page, app: string): Promise<void> {
   await toArabella(page, app);
   await openUnitOffer(page, 'Tower A', '2806');
   await button(page, 'OB_ChoosePayment', 'CONTINUE TO BOOKING').click();
-  await verifyPassHolder(page, 'PP-ARB-0001', '1980-03-05');
+  await chooseVerifiedHolder(page);
 }
 
 /** From a form's "Submit" to the cart payment choice, with the cash term chosen. */
