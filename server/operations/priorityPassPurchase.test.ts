@@ -10,13 +10,11 @@ import {
   SearchCustomerByNameDOB,
 } from '../../src/prioritypass/PPOnline/endpoints';
 import { PayToMidatranRequestRec, PriorityPassHistoryRequestRec } from '../../src/prioritypass/records';
-import { withDemoServer } from '../testing';
+import { signIn as signInAs, signOut, withDemoServer } from '../testing';
 import { BAD_QUANTITY, NOT_FOUND, NOT_PAYABLE, OTHER_AGENT } from './priorityPassPurchase';
 
-const demo = withDemoServer();
-const signIn = (userName: string | null) => {
-  demo.server.state.session = userName === null ? null : { id: 's', userName };
-};
+withDemoServer();
+const signIn = (userName: string | null) => (userName === null ? Promise.resolve(signOut()) : signInAs(userName));
 beforeEach(() => signIn('budi.santoso'));
 
 const requester = { ReqUserRef: 'ignored', ReqUserType: 'ignored' };
@@ -67,7 +65,7 @@ describe('customer searches for the session member', () => {
   });
 
   it('finds nobody without a session', async () => {
-    signIn(null);
+    await signIn(null);
     expect((await byKeyword('')).Code).toBe(0n);
   });
 });
@@ -125,7 +123,7 @@ describe('unit types, orders and payment pages', () => {
   });
 
   it('lists only the member orders matching the keyword, newest first', async () => {
-    signIn('ayu.lestari');
+    await signIn('ayu.lestari');
     expect((await history(' ')).map((o) => o.Ordercode)).toEqual([
       'PPO-1001',
       'PPO-1000',

@@ -1,5 +1,6 @@
 // Test helpers of the pass history screens.
 import type { RunningServer } from '../../server/app';
+import { signIn } from '../../server/testing';
 import { ResponseDoLoginRec, type Store } from '../core/store';
 
 /** The demo member whose pass orders the history screens show. */
@@ -11,8 +12,8 @@ export const MEMBER = {
   MemberCode: 'MBR-0001',
 };
 
-/** The member signed in, on the device (`store`) and in the demo session. */
-export async function signInMember(server: RunningServer, store: Store): Promise<void> {
-  server.state.session = { id: 's', userName: MEMBER.UserName };
+/** The member signed in, on the device (`store`) and in a session of the demo back-end `_server`. */
+export async function signInMember(_server: RunningServer, store: Store): Promise<void> {
+  await signIn(MEMBER.UserName);
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(MEMBER));
 }
