@@ -48,6 +48,7 @@ interface SeedPass {
 }
 
 const UNKNOWN_ORDER = 'Order not found';
+export const ONE_UNIT_PER_PASS = 'Each priority pass pays one unit, once';
 
 const orders = (state: DemoState) => (state.bookingHistory ??= []) as SeedOrder[];
 
@@ -271,7 +272,7 @@ registerAction(ReorderBookingPP, ({ RequestReBookingUnit: r }, { state, session 
   const held = customerPasses(state, session, r.Pscode, project);
   const numbers = r.ArrPP.map((p) => p.PPNo);
   if (new Set(numbers).size !== numbers.length || numbers.length > units.length) {
-    return answer(0n, 'Each priority pass pays one unit, once');
+    return answer(0n, ONE_UNIT_PER_PASS);
   }
   if (numbers.length < units.length || numbers.some((n) => !held.some((p) => p.PPNo === n))) {
     return answer(0n, 'The priority passes are not the customer’s');

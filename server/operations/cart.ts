@@ -4,7 +4,7 @@ import { BookingUnit2, DeleteCart, GetListSupportDropdown, PayUsingPP } from '..
 import { ArrResultItem13Rec, type ArrResultItem13, type PostCallSOAPBookingUnitRequest } from '../../src/core/shared';
 import { registerAction, type DemoState } from '../registry';
 import { isSessionMember, isSessionUserRef, type Session } from '../session';
-import { addToHistory } from './bookingHistory';
+import { addToHistory, ONE_UNIT_PER_PASS } from './bookingHistory';
 import { bookingOf, markBooked } from './unitGrid';
 import type { SeedBookingMode } from './unitOffers';
 
@@ -170,8 +170,6 @@ function placeOrder(
 }
 
 const METHODS = new Set(['1', '2', '3', '4']);
-
-export const ONE_UNIT_PER_PASS = 'Each priority pass pays one unit, once';
 
 registerAction(BookingUnit2, ({ RequestBookingUnit: r }, { state, origin, session }) => {
   const refuse = (Message: string) => ({ ResponseBookingUnit: { Code: 0n, Message, Url: '' } });
