@@ -4,6 +4,7 @@ import { serverEnvironment, setServerEnvironment, type ServerEnvironment } from 
 import { callServerAction } from '../src/core/server/calls';
 import { testEnvironment, type TestEnvironment } from '../src/core/server/testEnvironment';
 import { settings } from '../src/app/settings';
+import { localStoreToKeep, ResponseDoLoginRec, type ResponseDoLogin } from '../src/core/store';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { SESSION_COOKIE } from './session';
 
@@ -89,3 +90,30 @@ export function sessionUserName(server: RunningServer): string | undefined {
   const sessions = (server.state.sessions ?? {}) as Record<string, string>;
   return id !== undefined && Object.hasOwn(sessions, id) ? sessions[id] : undefined;
 }
+
+/** A user signed in as the app keeps them: the one member row on the device, and a session on the demo back-end. */
+export async function memberSignedIn(member: ResponseDoLogin): Promise<void> {
+  await (await localStoreToKeep()).replaceMember(member);
+  await signIn(member.UserName);
+}
+
+/** The member row of the README's member (`ayu.lestari`), as the sign-in keeps it on the device. */
+export const DEMO_MEMBER = ResponseDoLoginRec.make({
+  UserType: '2',
+  UserRef: 'USR-1001',
+  UserName: 'ayu.lestari',
+  Name: 'Ayu Lestari',
+  MemberCode: 'MBR-0001',
+  ScmCode: 'SCM-01',
+  PsCode: 'PS-1001',
+});
+
+/** The member row of the README's agent (`budi.santoso`). */
+export const DEMO_AGENT = ResponseDoLoginRec.make({
+  UserType: '1',
+  UserRef: 'USR-2001',
+  UserName: 'budi.santoso',
+  Name: 'Budi Santoso',
+  MemberCode: 'MBR-0002',
+  ScmCode: 'SCM-02',
+});
