@@ -217,7 +217,7 @@ describe.each(Object.entries(CASES))('%s', (operation, c) => {
         busy: false,
       });
       expect(await storeText(store)).toBe(before.store);
-      if (!screen.leaves) expect(routeState.entry).toBe(before.route);
+      expect(routeState.entry).toBe(before.route);
 
       // Run again without the fault, the same screen gets past it.
       closeCurrentMessage();

@@ -10,8 +10,6 @@ export interface OpenedScreen {
   act(): Promise<unknown>;
   /** Whether a busy flag of the screen is up: a loading popup, a spinner, a fetch under way. */
   busy(): boolean;
-  /** The action's Part opens another screen after this failure (the screen is left, not stuck). */
-  leaves?: boolean;
 }
 
 export interface FaultCase {
