@@ -6,18 +6,16 @@ import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
 import { onScreen, screenParams } from './helpers';
 import { openChoosePayment, PLAIN_UNIT, signIn } from './offer';
+import { field, fillForm, NOT_AN_IMAGE, PHOTO, pick } from './registrationForm';
 
 // The booking-flow customer registration, reached by a member from the payment choice of a unit
 // in a tower booked without passes, on a phone.
 
 test.use({ viewport: { width: 390, height: 800 } });
 
-const PHOTO = resolve(import.meta.dirname, 'fixtures/rotated-3000x2000.jpg');
 const OTHER_PHOTO = resolve(import.meta.dirname, '../public/img/BrindovaE1.ic_close_back.png');
-const NOT_AN_IMAGE = { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') };
 
 const feedback = (page: Page, kind: string) => page.locator(`.feedback-${kind}`);
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const tileLabels = (page: Page) => page.locator('.photo-tile-label');
 
 /** Signed in, from the payment choice of a unit in a tower booked without passes, through "CONTINUE TO BOOKING". */
@@ -34,33 +32,6 @@ async function openForm(page: Page, app: string): Promise<void> {
   // The lists have arrived: the country shows "Indonesia".
   await expect(field(page, 'Country *')).toHaveValue('Indonesia');
   await expect(field(page, 'ID Type *').locator('option', { hasText: 'KITAS' })).toHaveCount(1);
-}
-
-/** Everything the checks ask for, with the ID type and number. */
-async function fillForm(page: Page, email = 'sari.putri@mail.example'): Promise<void> {
-  await field(page, 'ID Type *').selectOption({ label: 'KITAS' });
-  await field(page, 'Fullname *').fill('Sari Putri');
-  await field(page, 'Birth Date *').fill('1993-02-01');
-  await page.getByRole('button', { name: 'Female' }).click();
-  await field(page, 'Email Address *').fill(email);
-  await field(page, 'Mobile Phone No. *').fill('+6281298765432');
-  await field(page, 'Birth Place *').fill('Bogor');
-  await field(page, 'Marital Status *').selectOption({ label: 'Married' });
-  await field(page, 'Correspondence Address *').fill('Jl. Pajajaran 5');
-  await field(page, 'City *').selectOption('Bandung');
-  await field(page, 'Post Code *').fill('016111');
-  await field(page, 'KITAS Number *').fill('2C21AB0099');
-}
-
-/** Opens a tile's popup and picks `file` through the browser's picker from "Gallery ". */
-async function pick(page: Page, tile: string, file: string | typeof NOT_AN_IMAGE): Promise<void> {
-  await page.getByRole('button', { name: `Photo: ${tile}` }).click();
-  const popup = page.getByRole('dialog');
-  await expect(popup).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await popup.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(file);
-  await expect(popup).toBeHidden();
 }
 
 const picture = (page: Page, tile: string): Locator => page.getByRole('img', { name: tile, exact: true });

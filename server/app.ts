@@ -96,8 +96,8 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     res.end(closePageHtml());
     return;
   }
-  if (handleGatewayPage(ctx, path, res)) return;
-  if (handleBookingPage(ctx, path, res)) return;
+  if (handleGatewayPage(ctx, req, path, res)) return;
+  if (handleBookingPage(ctx, req, path, res)) return;
   if (path === '/' || path === '/BrindovaE1') {
     res.writeHead(302, { Location: '/BrindovaE1/' });
     res.end();
@@ -160,6 +160,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     faults: new FaultBoard(),
     requests: [],
     logs: [],
+    logSizes: [],
     inFlight: new Set(),
     antiForgeryToken: newAntiForgeryToken(),
     timers: new Set(),
@@ -193,6 +194,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
           ctx.requests = [];
           ctx.keptBytes = 0;
           ctx.logs = [];
+          ctx.logSizes = [];
         },
         close: () =>
           new Promise<void>((r) => {

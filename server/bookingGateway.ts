@@ -1,12 +1,13 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoContext } from './context';
+import { payBooking } from './operations/bookingHistory';
 import type { BookingPayment } from './operations/cart';
 import { backToApp, escapeHtml, page, redirect } from './gateway';
 
-// The stand-in payment page of a booking ("/gateway/booking/<token>"): "Pay", "Cancel" and
-// "Fail" lead to the return pages named in the booking request, "Booking document" is a ".pdf"
-// link, and "Back to the app" the in-app browser's close page. Also the terms document and the
-// booking documents themselves.
+// The stand-in payment page of a booking ("/gateway/booking/<token>"): "Pay" (the order becomes
+// paid in the member's booking history), "Cancel" and "Fail" lead to the return pages named in
+// the booking request, "Booking document" is a ".pdf" link, and "Back to the app" the in-app
+// browser's close page. Also the terms document and the booking documents themselves.
 
 const PAYMENT_PAGE = /^\/gateway\/booking\/([0-9a-f-]{36})(?:\/(pay|cancel|fail))?$/;
 const DOCUMENT = /^\/documents\/booking\/([A-Z0-9-]{1,20})\.pdf$/;
@@ -42,7 +43,7 @@ function tinyPdf(text: string): Buffer {
 }
 
 /** Answers a booking payment page, the terms document or a booking document; false when the path is none. */
-export function handleBookingPage(ctx: DemoContext, path: string, res: ServerResponse): boolean {
+export function handleBookingPage(ctx: DemoContext, req: IncomingMessage, path: string, res: ServerResponse): boolean {
   if (path === '/onlinebooking/terms') {
     page(res, 200, 'Terms & Condition', '<p>Booking fees are paid in full and are not refunded.</p>');
     return true;
@@ -64,7 +65,8 @@ export function handleBookingPage(ctx: DemoContext, path: string, res: ServerRes
   if (!payment) {
     page(res, 404, 'Unknown payment', backToApp);
   } else if (returnPage !== undefined) {
-    redirect(res, returnPage);
+    if (step === 'pay') payBooking(ctx.state, payment);
+    redirect(req, res, returnPage);
   } else {
     page(
       res,

@@ -22,8 +22,10 @@ export interface DemoContext {
   state: DemoState;
   faults: FaultBoard;
   requests: ReceivedRequest[];
-  /** Log entries delivered to moduleservices/log. */
+  /** Log entries delivered to moduleservices/log, the oldest let go past the log's bounds. */
   logs: unknown[];
+  /** The JSON text size of each kept log entry, in the same order. */
+  logSizes: number[];
   /** Request-Tokens of the requests being worked on, for the suspension check. */
   inFlight: Set<string>;
   antiForgeryToken: string;
@@ -154,13 +156,16 @@ export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
-  options: { contentType?: string; withCrf?: boolean } = {},
+  options: { contentType?: string; withCrf?: boolean; cookies?: readonly string[] } = {},
 ): void {
   if (res.destroyed) return;
   res.writeHead(status, {
     'Content-Type': options.contentType ?? 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    'Set-Cookie': antiForgeryCookie(options.withCrf === false ? undefined : ctx.antiForgeryToken),
+    'Set-Cookie': [
+      antiForgeryCookie(options.withCrf === false ? undefined : ctx.antiForgeryToken),
+      ...(options.cookies ?? []),
+    ],
   });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }

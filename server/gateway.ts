@@ -1,11 +1,13 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import Big from 'big.js';
 import type { DemoContext } from './context';
 import { markPaid, type DemoPayment } from './operations/priorityPassPurchase';
 
 // The stand-in payment gateway: the page a pass payment hands out ("/gateway/pp/<token>"), with
 // "Pay", "Cancel" and "Fail" leading to the return pages named in the request, and the return
-// pages themselves, each with a link to the in-app browser's close page.
+// pages themselves, each with a link to the in-app browser's close page. The gateway leads the
+// browser only to the app's own return pages (on this server); any other address named in a
+// request leads to the close page instead.
 
 const PAYMENT_PAGE = /^\/gateway\/pp\/([0-9a-f-]{36})(?:\/(pay|cancel|fail))?$/;
 
@@ -36,12 +38,15 @@ export function page(res: ServerResponse, status: number, title: string, body: s
 
 export const backToApp = '<p><a href="/onlinebooking/close">Back to the app</a></p>';
 
-/** A return address from the request, followed only when it is a web address. */
-export function redirect(res: ServerResponse, address: string): void {
+/** The origin a request reached this server on ("http://127.0.0.1:4173"). */
+export const originOf = (req: IncomingMessage) => `http://${req.headers.host ?? 'localhost'}`;
+
+/** A return address from the request, followed only when it is one of the app's return pages on this server. */
+export function redirect(req: IncomingMessage, res: ServerResponse, address: string): void {
   let target = '/onlinebooking/close';
   try {
     const url = new URL(address);
-    if (url.protocol === 'https:' || url.protocol === 'http:') target = url.href;
+    if (url.origin === originOf(req) && RETURN_PAGES[url.pathname] !== undefined) target = url.href;
   } catch {
     // Not an address: back to the app.
   }
@@ -50,7 +55,7 @@ export function redirect(res: ServerResponse, address: string): void {
 }
 
 /** Answers a gateway or return page; false when the path is neither. */
-export function handleGatewayPage(ctx: DemoContext, path: string, res: ServerResponse): boolean {
+export function handleGatewayPage(ctx: DemoContext, req: IncomingMessage, path: string, res: ServerResponse): boolean {
   const heading = RETURN_PAGES[path];
   if (heading !== undefined) {
     page(res, 200, heading, backToApp);
@@ -66,11 +71,11 @@ export function handleGatewayPage(ctx: DemoContext, path: string, res: ServerRes
   }
   if (step === 'pay') {
     markPaid(ctx.state, payment.Ordercode);
-    redirect(res, payment.FinishRedirect);
+    redirect(req, res, payment.FinishRedirect);
   } else if (step === 'cancel') {
-    redirect(res, payment.UnfinishRedirect);
+    redirect(req, res, payment.UnfinishRedirect);
   } else if (step === 'fail') {
-    redirect(res, payment.ErrorRedirect);
+    redirect(req, res, payment.ErrorRedirect);
   } else {
     const amount = `IDR ${new Big(payment.Amount).toFixed(0)}`;
     page(

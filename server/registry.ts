@@ -1,5 +1,6 @@
 import type { RecordOf, RecordType } from '../src/core/records';
 import type { DataAction, DataSet, Operation, Params, ServerAction, ValuesOf } from '../src/core/server/operations';
+import type { Session } from './session';
 
 // The operations the demo back-end answers, keyed by the last step of their path
 // ("Action<Name>", "ScreenDataSet<Name>", "DataAction<Name>"), whatever the calling screen.
@@ -13,6 +14,8 @@ export interface HandlerContext {
   state: DemoState;
   /** The server's own origin as the request reached it ("http://127.0.0.1:4173"), for addresses it hands out. */
   origin: string;
+  /** The session of the request: the user it acts for, if any. */
+  session: Session;
 }
 
 type Awaitable<T> = T | Promise<T>;

@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RecordReadError, T } from '../src/core/records';
 import { readParams, writeParams, type Params } from '../src/core/server/operations';
+import { succeeded } from '../src/core/server/resultCode';
 import { applyCommonFault, parseJson, record, readBody, sendJson, sendText, type DemoContext } from './context';
 import type { Fault } from './faults';
 import { findOperation, type HandlerContext, type Registered } from './registry';
+import { requestSession } from './session';
 
 // POST /BrindovaE1/screenservices/BrindovaE1/<Flow>/<Screen>/<Kind><Name>: routed by the last
 // path step. Every reply is {data, exception?, versionInfo} and sets the anti-forgery cookie.
@@ -75,6 +77,21 @@ async function run(found: Registered, request: Request, ctx: HandlerContext): Pr
   }
 }
 
+/**
+ * Whether a `data` fault's reply is a refusal by the operation's own result rule. A refusal is
+ * answered without running the operation, as a real service refuses before it acts; any other
+ * raw reply (a success, or one that cannot be read) stands for an answer spoilt after the work.
+ */
+function refuses(found: Registered, data: unknown): boolean {
+  const { operation } = found;
+  if (operation.kind !== 'Action' || !operation.result) return false;
+  try {
+    return !succeeded({ outputs: operation.outputs, result: operation.result }, readParams(operation.outputs, data));
+  } catch {
+    return false;
+  }
+}
+
 export async function handleScreenService(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   // The state of the moment the request came in, also when it finishes after a reset.
@@ -109,18 +126,25 @@ export async function handleScreenService(ctx: DemoContext, req: IncomingMessage
       sendText(res, 400, 'The request is not a JSON object');
       return;
     }
+    const session = requestSession(state, req.headers);
+    const origin = `http://${req.headers.host ?? 'localhost'}`;
     let data: unknown;
     try {
-      data = await run(found, request as Request, { state, origin: `http://${req.headers.host ?? 'localhost'}` });
+      if (fault?.kind !== 'data' || !refuses(found, fault.data)) {
+        data = await run(found, request as Request, { state, origin, session });
+      }
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       const exceptionName = e instanceof RecordReadError ? 'ReadingException' : 'ServerException';
-      sendJson(ctx, res, 200, envelope({}, { name: exceptionName, message }, versionInfo));
+      sendJson(ctx, res, 200, envelope({}, { name: exceptionName, message }, versionInfo), {
+        cookies: session.cookies,
+      });
       return;
     }
     if (fault?.kind === 'data') data = fault.data;
     sendJson(ctx, res, 200, envelope(data, undefined, versionInfo), {
       withCrf: fault?.kind !== 'cookie-without-crf',
+      cookies: session.cookies,
     });
   } finally {
     if (requestToken) ctx.inFlight.delete(requestToken);

@@ -1,32 +1,94 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
 import type { DemoState } from './registry';
 
-// The demo back-end's session: the user who signed in last on this server. Operations that act
-// for a member take the member from here, never from a request field.
+// One session per client: a sign-in starts a session under a random id, which the client keeps
+// in an HttpOnly cookie and sends with every request. Operations that act for a member take the
+// member from the session of their own request, never from a request field; a request without a
+// session acts for nobody. The sessions live in the server's state, so a restart (or a test's
+// reset) ends them all.
 
-interface SessionUser {
+export const SESSION_COOKIE = 'brindova_session';
+
+/** The signed-in user of a session, as the seed "users" hold them. */
+export interface SessionUser {
   UserName: string;
-  MemberCode: string;
   UserRef: string;
+  UserType: string;
+  MemberCode: string;
+  Name: string;
+  PsCode: string;
 }
 
-/** The signed-in user, if any. */
-function sessionUser(state: DemoState): SessionUser | undefined {
-  const userName = (state.session as { userName?: string } | null | undefined)?.userName;
-  if (userName === undefined) return undefined;
-  return ((state.users ?? []) as SessionUser[]).find((u) => u.UserName === userName);
+/** The session of one request. */
+export interface Session {
+  /** The signed-in user; undefined without a session. */
+  readonly user: SessionUser | undefined;
+  /** Starts a new session for `userName` in place of the client's earlier one. */
+  start(userName: string): void;
+  /** Ends the client's session, if any. */
+  end(): void;
+  /** The cookies the reply sets, when the session started or ended. */
+  readonly cookies: readonly string[];
 }
 
-/** The member code of the signed-in user; '' when nobody is signed in (or the user has none). */
-export function sessionMemberCode(state: DemoState): string {
-  return sessionUser(state)?.MemberCode ?? '';
+/** Session id -> user name. */
+const sessions = (state: DemoState) => (state.sessions ??= {}) as Record<string, string>;
+
+const ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Strict';
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
 }
 
-/** Whether a user reference sent in a request is the signed-in user's own (never the empty one). */
-export function isSessionUserRef(state: DemoState, UserRef: string): boolean {
-  return UserRef !== '' && UserRef === sessionUser(state)?.UserRef;
+/** The session a request names by its cookie, in the state the request is worked on against. */
+export function requestSession(state: DemoState, headers: IncomingHttpHeaders): Session {
+  const table = sessions(state);
+  const sent = cookieValue(headers.cookie, SESSION_COOKIE);
+  let id = sent !== undefined && Object.hasOwn(table, sent) ? sent : undefined;
+  const cookies: string[] = [];
+  const forget = () => {
+    if (id !== undefined) delete table[id];
+    id = undefined;
+  };
+  return {
+    get user() {
+      const userName = id === undefined ? undefined : table[id];
+      return ((state.users ?? []) as SessionUser[]).find((u) => u.UserName === userName);
+    },
+    start(userName) {
+      forget();
+      id = randomBytes(32).toString('base64url');
+      table[id] = userName;
+      cookies.splice(0, cookies.length, `${SESSION_COOKIE}=${id}; ${ATTRIBUTES}`);
+    },
+    end() {
+      forget();
+      cookies.splice(
+        0,
+        cookies.length,
+        ...(sent === undefined ? [] : [`${SESSION_COOKIE}=; ${ATTRIBUTES}; Max-Age=0`]),
+      );
+    },
+    cookies,
+  };
 }
 
-/** Whether a member code sent in a request is the signed-in member's own (never the empty code). */
-export function isSessionMember(state: DemoState, MemberCode: string): boolean {
-  return MemberCode !== '' && MemberCode === sessionMemberCode(state);
+/** The member code of the session's user; '' without a session (or for a user without one). */
+export function sessionMemberCode(session: Session): string {
+  return session.user?.MemberCode ?? '';
+}
+
+/** Whether a user reference sent in a request is the session user's own (never the empty one). */
+export function isSessionUserRef(session: Session, UserRef: string): boolean {
+  return UserRef !== '' && UserRef === session.user?.UserRef;
+}
+
+/** Whether a member code sent in a request is the session member's own (never the empty code). */
+export function isSessionMember(session: Session, MemberCode: string): boolean {
+  return MemberCode !== '' && MemberCode === sessionMemberCode(session);
 }

@@ -1,11 +1,12 @@
-import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { DoLoginResponseRec, type Corvantic1User } from '../../src/account/records';
 import { DoLogin, DoLogout, MemberActivation, PostDoLogin, SendEmailForgotPass } from '../../src/account/operations';
 import { registerAction, type DemoState } from '../registry';
 
 // The member accounts (seed "users"): sign-in, password-reset e-mails, activation, and the
-// server session of the signed-in user. Passwords are kept only as salted scrypt hashes,
+// client's session (../session). A sign-in attempt ends the client's earlier session; a
+// successful one starts a new session. Passwords are kept only as salted scrypt hashes,
 // "scrypt$<salt>$<hash>" in Base64; a member not yet activated has none.
 
 interface DemoUser extends Corvantic1User {
@@ -20,12 +21,6 @@ interface DemoUser extends Corvantic1User {
 export interface SentEmail {
   to: string;
   subject: string;
-}
-
-/** The session of the user signed in last (`PostDoLogin` or `DoLogin`), if any. */
-interface DemoSession {
-  id: string;
-  userName: string;
 }
 
 const deriveKey = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
@@ -66,11 +61,11 @@ function memberOf(user: DemoUser): Corvantic1User {
   return { UserType, UserRef, UserName, MemberCode, Name, ScmCode, PsCode };
 }
 
-registerAction(PostDoLogin, async ({ RequestLogin }, { state }) => {
+registerAction(PostDoLogin, async ({ RequestLogin }, { state, session }) => {
+  session.end();
   const user = await signedIn(state, RequestLogin.Username, RequestLogin.Password);
   if (!user) return { Auth2: DoLoginResponseRec.make({ Code: 0n, Message: 'Invalid username or password' }) };
-  // The member's session: the operations that act for a member take it from here.
-  state.session = { id: randomUUID(), userName: user.UserName } satisfies DemoSession;
+  session.start(user.UserName);
   return { Auth2: DoLoginResponseRec.make({ Code: 1n, Message: 'Login Success', User: memberOf(user) }) };
 });
 
@@ -102,15 +97,15 @@ registerAction(MemberActivation, async ({ RequestActivatedMember: r }, { state }
   return { Response: { Code: 1n, Message: 'Membership activated' } };
 });
 
-registerAction(DoLogin, async ({ Username, Password }, { state }) => {
+registerAction(DoLogin, async ({ Username, Password }, { state, session }) => {
+  session.end();
   const user = await signedIn(state, Username, Password);
   if (!user) throw new Error('Invalid username or password');
-  const session: DemoSession = { id: randomUUID(), userName: user.UserName };
-  state.session = session;
+  session.start(user.UserName);
   return {};
 });
 
-registerAction(DoLogout, (_inputs, { state }) => {
-  state.session = null;
+registerAction(DoLogout, (_inputs, { session }) => {
+  session.end();
   return {};
 });

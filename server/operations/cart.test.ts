@@ -9,13 +9,11 @@ import {
   type ArrResultItem13,
   type PostCallSOAPBookingUnitRequest,
 } from '../../src/core/shared';
-import { withDemoServer } from '../testing';
+import { signIn, signOut, withDemoServer } from '../testing';
 
 const demo = withDemoServer();
 const origin = () => demo.server.url;
-beforeEach(() => {
-  demo.server.state.session = { id: 's', userName: 'ayu.lestari' };
-});
+beforeEach(() => signIn('ayu.lestari'));
 
 const member = { MemberCode: 'MBR-0001', Name: 'Ayu Lestari', ScmCode: 'SCM-01', UserRef: 'USR-1001' };
 const customer = (Pscode: string) => ({ Pscode, Psname: '', Custemail: '', Custphone: '' });
@@ -105,7 +103,7 @@ describe('PayUsingPP', () => {
 describe('the acting member', () => {
   it('is the session\u2019s: another member\u2019s cart and customers read as unknown', async () => {
     expect(await cart('PS-2001', 'USR-2001')).toEqual([]);
-    demo.server.state.session = null;
+    signOut();
     expect(await cart('PS-2001')).toEqual([]);
     const profile = await callServerAction(nonPP.GetProfileCustomer, { RequestGetProfile: 'PS-2001' });
     expect(profile.ResponseRetrieveCustomerProfile.CustProf.Name).toBe('');

@@ -5,7 +5,7 @@ import { GetProfileCustomer } from '../../src/booking/operations';
 import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../src/core/shared/customer';
-import { withDemoServer } from '../testing';
+import { signOut, withDemoServer } from '../testing';
 import { EMAIL_TAKEN, UNKNOWN_POSTCODE, UNKNOWN_REQUESTER, type DemoCustomer } from './customers';
 
 const demo = withDemoServer();
@@ -86,7 +86,7 @@ describe.each(registrations)('%s', (_name, at) => {
   });
 
   it('refuses a registration while nobody is signed in on the server', async () => {
-    demo.server.state.session = null;
+    signOut();
     expect(await send(customer())).toMatchObject({ Code: 0n, Message: UNKNOWN_REQUESTER });
   });
 

@@ -20,7 +20,8 @@ import {
   type RegisterCustomerRequest,
 } from '../../src/core/shared/customer';
 import { registerAction, registerDataSet, type DemoState } from '../registry';
-import { foundBySessionUser, sessionUser } from './priorityPassPurchase';
+import type { SessionUser } from '../session';
+import { foundBySessionUser } from './priorityPassPurchase';
 
 // The customers (seed "customers") and the lookup lists of the customer forms (seeds
 // "idTypes", "maritalStatuses", "countries", "cities"). A registration keeps the customer with a
@@ -54,29 +55,48 @@ function sameCustomer(state: DemoState, actor: string, request: RegisterCustomer
   );
 }
 
+/** The acting user's customer registered with exactly these details, if any: a registration sent again. */
+function registeredBefore(state: DemoState, actor: string, details: Record<string, unknown>): DemoCustomer | undefined {
+  return customers(state).find(
+    (c) =>
+      c.RegisteredBy === actor &&
+      Object.entries(details).every(([key, value]) => (c as unknown as Record<string, unknown>)[key] === value),
+  );
+}
+
+const registered = (c: DemoCustomer, Message: string) => ({
+  ResponseRegisterCustomer: RegisterCustomerResponseRec.make({
+    Code: 1n,
+    Message,
+    RDetail: { Name: c.Name ?? '', Pscode: c.Pscode, UserRef: c.UserRef },
+  }),
+});
+
 /**
  * Keeps a registration. With `updateKnown`, a customer of the acting user's with the same name
- * and birth date is updated in place (keeping its codes) instead of being registered twice.
+ * and birth date is updated in place (keeping its codes) instead of being registered twice. A
+ * registration repeated after its answer was lost (the same user, the same details) is answered
+ * with the customer it registered.
  */
-function register(request: RegisterCustomerRequest, state: DemoState, updateKnown = false) {
+function register(
+  request: RegisterCustomerRequest,
+  state: DemoState,
+  actor: SessionUser | undefined,
+  updateKnown = false,
+) {
   const refuse = (Message: string) => ({ ResponseRegisterCustomer: RegisterCustomerResponseRec.make({ Message }) });
   const users = state.users as { UserRef: string }[];
-  const actor = sessionUser(state);
   if (!actor || !users.some((u) => u.UserRef === request.ReqUserRef)) return refuse(UNKNOWN_REQUESTER);
   const known = updateKnown ? sameCustomer(state, actor.UserRef, request) : undefined;
+  const { ReqUserRef: _ref, ReqUserType: _type, ...customer } = request;
+  const repeated = known ? undefined : registeredBefore(state, actor.UserRef, customer);
+  if (repeated) return registered(repeated, 'Customer registered');
   const email = request.Email.trim().toLowerCase();
   const taken = (c: DemoCustomer) => c !== known && (c.Email ?? '').trim().toLowerCase() === email;
   if (customers(state).some(taken)) return refuse(EMAIL_TAKEN);
-  const { ReqUserRef: _ref, ReqUserType: _type, ...customer } = request;
   if (known) {
     Object.assign(known, customer);
-    return {
-      ResponseRegisterCustomer: RegisterCustomerResponseRec.make({
-        Code: 1n,
-        Message: 'Customer updated',
-        RDetail: { Name: known.Name ?? '', Pscode: known.Pscode, UserRef: known.UserRef },
-      }),
-    };
+    return registered(known, 'Customer updated');
   }
   const number = 2001 + customers(state).length;
   const kept: DemoCustomer = {
@@ -86,19 +106,15 @@ function register(request: RegisterCustomerRequest, state: DemoState, updateKnow
     RegisteredBy: actor.UserRef,
   };
   customers(state).push(kept);
-  return {
-    ResponseRegisterCustomer: RegisterCustomerResponseRec.make({
-      Code: 1n,
-      Message: 'Customer registered',
-      RDetail: { Name: kept.Name ?? '', Pscode: kept.Pscode, UserRef: kept.UserRef },
-    }),
-  };
+  return registered(kept, 'Customer registered');
 }
 
-registerAction(RegisterCustomerPP, ({ RequestRegisterCustomer }, { state }) =>
-  register(RequestRegisterCustomer, state, true),
+registerAction(RegisterCustomerPP, ({ RequestRegisterCustomer }, { state, session }) =>
+  register(RequestRegisterCustomer, state, session.user, true),
 );
-registerAction(RegisterCustomer, ({ RequestRegisterCustomer }, { state }) => register(RequestRegisterCustomer, state));
+registerAction(RegisterCustomer, ({ RequestRegisterCustomer }, { state, session }) =>
+  register(RequestRegisterCustomer, state, session.user),
+);
 
 registerDataSet(GetIdType, (_query, { state }) => IdTypeRec.List.readTransfer(state.idTypes, 'idTypes'));
 
@@ -135,8 +151,7 @@ interface ProfileCustomer extends DemoCustomer {
 /** The customers that updates kept under a new code. */
 const updatedCustomers = (state: DemoState) => (state.updatedCustomers ??= []) as ProfileCustomer[];
 
-function profileFor(state: DemoState, Pscode: string): ProfileCustomer | undefined {
-  const user = sessionUser(state) as { UserRef: string; MemberCode: string } | undefined;
+function profileFor(state: DemoState, user: SessionUser | undefined, Pscode: string): ProfileCustomer | undefined {
   if (!user || Pscode === '') return undefined;
   const passes = (state.priorityPasses ?? []) as { MemberCode: string; holder?: { PSCode: string } }[];
   const holds = (code: string) =>
@@ -159,8 +174,14 @@ function keepUnderNewCode(state: DemoState, found: ProfileCustomer, Pscode: stri
   else updatedCustomers(state).push(customer);
 }
 
-registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
-  const found = profileFor(state, RequestGetProfile);
+/** Whether `Pscode` is a customer the server knows that is not the session user's (nor held by their passes). */
+export function customerOfAnother(state: DemoState, user: SessionUser | undefined, Pscode: string): boolean {
+  const known = [...customers(state), ...((state.bookingCustomers ?? []) as DemoCustomer[]), ...updatedCustomers(state)];
+  return known.some((c) => c.Pscode === Pscode) && !profileFor(state, user, Pscode);
+}
+
+registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state, session }) => {
+  const found = profileFor(state, session.user, RequestGetProfile);
   if (!found) {
     return {
       ResponseRetrieveCustomerProfile: { Code: 0n, Message: 'Data Personal Not Found.', CustProf: CustProfRec.make() },
@@ -171,11 +192,11 @@ registerAction(GetProfileCustomer, ({ RequestGetProfile }, { state }) => {
   };
 });
 
-registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
+registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state, session }) => {
   const refuse = (Message: string) => ({ ResponseUpdateCustomer: ResponseUpdateCostumerRec.make({ Message }) });
-  const user = sessionUser(state);
+  const user = session.user;
   if (!user) return refuse('You must login first');
-  const found = profileFor(state, r.Pscode);
+  const found = profileFor(state, user, r.Pscode);
   if (!found) return refuse('Data Personal Not Found.');
   if (r.Postcode === UNKNOWN_POSTCODE) return refuse(`The post code ${UNKNOWN_POSTCODE} is not known.`);
   const { Pscode: _code, ReqUserRef: _ref, ReqUserType: _type, ...changes } = r;
@@ -191,9 +212,11 @@ registerAction(UpdateCustomer, ({ RequestUpdateCustomer: r }, { state }) => {
 // session's user has found by name and birth date; any other code, or a customer kept without a
 // profile (`NoProfile`), is answered with no row.
 
-registerAction(GetProfileCustomerPP, ({ RequestGetProfile }, { state }) => {
+registerAction(GetProfileCustomerPP, ({ RequestGetProfile }, { state, session }) => {
   const code = RequestGetProfile.PsCode;
-  const found = foundBySessionUser(state, code) ? customers(state).find((c) => c.Pscode === code) : undefined;
+  const found = foundBySessionUser(state, session.user, code)
+    ? customers(state).find((c) => c.Pscode === code)
+    : undefined;
   if (!found) return { ResponseGetProfile: { Code: 0n, Message: 'Data Personal Not Found.', Personal: [] } };
   if ((found as { NoProfile?: boolean }).NoProfile)
     return { ResponseGetProfile: { Code: 1n, Message: '', Personal: [] } };

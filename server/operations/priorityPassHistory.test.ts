@@ -2,12 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { callServerAction } from '../../src/core/server/calls';
 import { PPHistoryDetail, PrintPP } from '../../src/prioritypass/PPHistoryDetail/endpoints';
 import { PPHIstoryDetailRequestRec } from '../../src/prioritypass/records';
-import { withDemoServer } from '../testing';
+import { signIn, withDemoServer } from '../testing';
 
 const demo = withDemoServer();
-beforeEach(() => {
-  demo.server.state.session = { id: 's', userName: 'ayu.lestari' };
-});
+beforeEach(() => signIn('ayu.lestari'));
 
 const detail = async (OrderRef: string) =>
   (await callServerAction(PPHistoryDetail, { RequestPPHistory: PPHIstoryDetailRequestRec.make({ OrderRef }) }))

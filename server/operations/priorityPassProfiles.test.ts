@@ -4,16 +4,14 @@ import { callServerAction } from '../../src/core/server/calls';
 import { endpoint } from '../../src/core/server/endpoint';
 import { RegisterCustomerRequestRec } from '../../src/core/shared/customer';
 import { SearchCustomerByNameDOB } from '../../src/prioritypass/operations';
-import { withDemoServer } from '../testing';
+import { signIn as signInAs, signOut, withDemoServer } from '../testing';
 import type { DemoCustomer } from './customers';
 
 // The pass purchase's customer profiles: given only for a customer the session's user found by
 // name and birth date; a registration of a known customer updates it in place.
 
 const demo = withDemoServer();
-const signIn = (userName: string | null) => {
-  demo.server.state.session = userName === null ? null : { id: 's', userName };
-};
+const signIn = (userName: string | null) => (userName === null ? Promise.resolve(signOut()) : signInAs(userName));
 beforeEach(() => signIn('budi.santoso'));
 
 const at = <O extends Parameters<typeof endpoint>[2]>(op: O) => endpoint('MainFlow', 'UpdateCustomerPP', op);
@@ -39,10 +37,10 @@ describe('GetProfileCustomerPP', () => {
     ['nobody signed in', null, 'budi.santoso', 'PS-2003'],
   ])('answers no row for %s', async (_c, asker, finder, code) => {
     if (finder) {
-      signIn(finder);
+      await signIn(finder);
       await search('Sari Halim', '22/01/1992');
     }
-    signIn(asker);
+    await signIn(asker);
     expect(await profile(code)).toMatchObject({ Code: 0n, Message: 'Data Personal Not Found.', Personal: [] });
   });
 
@@ -83,7 +81,7 @@ describe('RegisterCustomerPP of a known customer', () => {
   });
 
   it('registers anew when the namesake is another user’s customer', async () => {
-    signIn('ayu.lestari');
+    await signIn('ayu.lestari');
     const reply = await send({ ReqUserRef: 'USR-1001', Email: 'sari.h2@mail.example' });
     expect(reply.RDetail.Pscode).not.toBe('PS-2003');
   });

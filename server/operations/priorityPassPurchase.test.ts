@@ -10,13 +10,11 @@ import {
   SearchCustomerByNameDOB,
 } from '../../src/prioritypass/PPOnline/endpoints';
 import { PayToMidatranRequestRec, PriorityPassHistoryRequestRec } from '../../src/prioritypass/records';
-import { withDemoServer } from '../testing';
+import { signIn as signInAs, signOut, withDemoServer } from '../testing';
 import { BAD_QUANTITY, CLOSED_ORDER, NO_ORDER, NOT_FOUND, OTHER_AGENT, SIGN_IN_TO_ORDER } from './priorityPassPurchase';
 
-const demo = withDemoServer();
-const signIn = (userName: string | null) => {
-  demo.server.state.session = userName === null ? null : { id: 's', userName };
-};
+withDemoServer();
+const signIn = (userName: string | null) => (userName === null ? Promise.resolve(signOut()) : signInAs(userName));
 beforeEach(() => signIn('budi.santoso'));
 
 const requester = { ReqUserRef: 'ignored', ReqUserType: 'ignored' };
@@ -67,7 +65,7 @@ describe('customer searches for the session member', () => {
   });
 
   it('finds nobody without a session', async () => {
-    signIn(null);
+    await signIn(null);
     expect((await byKeyword('')).Code).toBe(0n);
   });
 });
@@ -101,7 +99,7 @@ describe('unit types, orders and payment pages', () => {
     ['another member customer', 'budi.santoso', 1n, 'CUS-2001', 'Customer not found'],
     ['a visitor (nobody signed in)', null, 1n, '', SIGN_IN_TO_ORDER],
   ])('refuses an order of %s', async (_case, user, qty, userRef, message) => {
-    signIn(user);
+    await signIn(user);
     expect(await order(qty, userRef)).toMatchObject({ Code: 0n, Message: message });
   });
 
@@ -109,7 +107,7 @@ describe('unit types, orders and payment pages', () => {
     ['a new order', 'budi.santoso', null, 'IDR 300000'],
     ['a seed order paid again', 'ayu.lestari', 'PPO-1001', 'IDR 10000000'],
   ])('hands out a gateway page for %s that charges the order, not the request', async (_case, user, code, amount) => {
-    signIn(user);
+    await signIn(user);
     const reply = await pay(code ?? (await order(2n)).OrderCode);
     expect(reply.Code).toBe(1n);
     const text = await (await fetch(reply.Url)).text();
@@ -123,7 +121,7 @@ describe('unit types, orders and payment pages', () => {
     ['a paid order', 'PPO-1000', CLOSED_ORDER],
     ['an expired order', 'PPO-0998', CLOSED_ORDER],
   ])('refuses to pay %s with its own text', async (_case, code, message) => {
-    signIn('ayu.lestari');
+    await signIn('ayu.lestari');
     expect(await pay(code)).toMatchObject({ Code: 0n, Message: message, Url: '' });
   });
 
@@ -132,7 +130,7 @@ describe('unit types, orders and payment pages', () => {
   });
 
   it('lists only the member orders matching the keyword, newest first', async () => {
-    signIn('ayu.lestari');
+    await signIn('ayu.lestari');
     expect((await history(' ')).map((o) => o.Ordercode)).toEqual([
       'PPO-1001',
       'PPO-1000',

@@ -9,22 +9,15 @@ import {
   SearchCustomerByNameDOB,
 } from '../../src/prioritypass/operations';
 import type { OHHistoryItem, PersonalItem } from '../../src/prioritypass/records';
+import { isQuantityWithinBounds } from '../amounts';
 import { registerAction, type DemoState } from '../registry';
+import type { SessionUser } from '../session';
 
 // The priority-pass purchase and the pass order history. The acting member is the session's
 // user, never a request field: a member sees and pays only their own orders and finds only the
 // customers they registered (seed "customers", `RegisteredBy`). Unit types and terms come per
 // pass product (seed "ppUnitTypes"), orders from seed "ppOrders"; a payment page is a stand-in
 // gateway page of this server (see server/gateway.ts), kept in `state.ppPayments`.
-
-interface SessionUser {
-  UserName: string;
-  UserRef: string;
-  UserType: string;
-  MemberCode: string;
-  Name: string;
-  PsCode: string;
-}
 
 interface SeedCustomer {
   Pscode: string;
@@ -70,21 +63,15 @@ export const BAD_QUANTITY = 'The quantity must be at least 1.';
 export const SIGN_IN_TO_ORDER = 'Only a signed-in member can order priority passes.';
 export const NO_ORDER = 'Order not found';
 export const CLOSED_ORDER = 'This order is no longer open for payment.';
+export const TOO_MANY = 'The quantity is too large for one order.';
+export const NOT_ON_SALE = 'This priority-pass product is not on sale.';
 export const NO_METHOD = 'Unknown payment method.';
-
-/** The signed-in user of the session, if any. */
-export function sessionUser(state: DemoState): SessionUser | undefined {
-  const userName = (state.session as { userName?: string } | null | undefined)?.userName;
-  if (userName === undefined) return undefined;
-  return ((state.users ?? []) as SessionUser[]).find((u) => u.UserName === userName);
-}
 
 const customers = (state: DemoState): SeedCustomer[] => (state.customers ?? []) as SeedCustomer[];
 export const orders = (state: DemoState): SeedOrder[] => (state.ppOrders ??= []) as SeedOrder[];
 
 /** The customers the acting user registered. */
-function ownCustomers(state: DemoState): SeedCustomer[] {
-  const user = sessionUser(state);
+function ownCustomers(state: DemoState, user: SessionUser | undefined): SeedCustomer[] {
   if (!user) return [];
   return customers(state).filter((c) => c.RegisteredBy === user.UserRef);
 }
@@ -111,24 +98,22 @@ function person(c: SeedCustomer): PersonalItem {
 const foundByName = (state: DemoState): Record<string, string[]> =>
   (state.foundByName ??= {}) as Record<string, string[]>;
 
-function rememberFound(state: DemoState, found: SeedCustomer[]): void {
-  const user = sessionUser(state);
+function rememberFound(state: DemoState, user: SessionUser | undefined, found: SeedCustomer[]): void {
   if (!user) return;
   const codes = (foundByName(state)[user.UserRef] ??= []);
   for (const c of found) if (!codes.includes(c.Pscode)) codes.push(c.Pscode);
 }
 
 /** Whether the session's user has found the customer `Pscode` by name and birth date. */
-export function foundBySessionUser(state: DemoState, Pscode: string): boolean {
-  const user = sessionUser(state);
+export function foundBySessionUser(state: DemoState, user: SessionUser | undefined, Pscode: string): boolean {
   return user !== undefined && (foundByName(state)[user.UserRef] ?? []).includes(Pscode);
 }
 
 const contains = (value: string | undefined, part: string) =>
   (value ?? '').toLowerCase().includes(part.trim().toLowerCase());
 
-registerAction(SearchCustomerByKeyword, ({ RequestSearchCustomerByKeyword: r }, { state }) => {
-  const matches = ownCustomers(state).filter(
+registerAction(SearchCustomerByKeyword, ({ RequestSearchCustomerByKeyword: r }, { state, session }) => {
+  const matches = ownCustomers(state, session.user).filter(
     (c) =>
       contains(c.Name, r.Name) &&
       [c.Name, c.Pscode, c.NPWPNo, c.CorresAddress, c.Handphone].some((v) => contains(v, r.Keyword)),
@@ -140,14 +125,14 @@ registerAction(SearchCustomerByKeyword, ({ RequestSearchCustomerByKeyword: r }, 
   return { ResponseSearchCustomerByKeyword: reply };
 });
 
-registerAction(SearchCustomerByNameDOB, ({ RequestSearchCustomerDOB: r }, { state }) => {
+registerAction(SearchCustomerByNameDOB, ({ RequestSearchCustomerDOB: r }, { state, session }) => {
   const refuse = (Message: string, Code = 0n) => ({ ResponseSearchCustomerDOB: { Code, Message, Personal: [] } });
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(r.Birthdate)) return refuse(NO_BIRTH_DATE);
   const same = (c: SeedCustomer) =>
     (c.Name ?? '').trim().toLowerCase() === r.Name.trim().toLowerCase() && c.Birthdate === r.Birthdate;
-  const found = ownCustomers(state).filter(same);
+  const found = ownCustomers(state, session.user).filter(same);
   if (found.length > 0) {
-    rememberFound(state, found);
+    rememberFound(state, session.user, found);
     return { ResponseSearchCustomerDOB: { Code: 1n, Message: 'Success', Personal: found.map(person) } };
   }
   // Another agent's customer is not shown, nor offered for a second registration.
@@ -178,6 +163,8 @@ interface SeedProduct {
   ProjectName: string;
   PPAmtNumber: string;
   Logo: string;
+  /** 1 while the product is on sale. */
+  IsValid: number;
 }
 
 function productOf(state: DemoState, projectRef: string): SeedProduct | undefined {
@@ -191,15 +178,17 @@ const today = () => {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 };
 
-registerAction(OrderPP, ({ RequestOrderPP: r }, { state }) => {
+registerAction(OrderPP, ({ RequestOrderPP: r }, { state, session }) => {
   const refuse = (Message: string) => ({ ResponseOrderPP: { Code: 0n, Message, OrderCode: '' } });
-  const user = sessionUser(state);
+  const { user } = session;
   if (!user) return refuse(SIGN_IN_TO_ORDER);
   if (r.Qty < 1n) return refuse(BAD_QUANTITY);
   const product = productOf(state, r.ProjectRef);
   if (!product) return refuse('Unknown priority-pass product');
+  if (product.IsValid !== 1) return refuse(NOT_ON_SALE);
+  if (!isQuantityWithinBounds(r.Qty, new Big(product.PPAmtNumber))) return refuse(TOO_MANY);
   // A customer of the member's, or the member buying for themselves.
-  const customer = r.UserRef === '' ? undefined : ownCustomers(state).find((c) => c.UserRef === r.UserRef);
+  const customer = r.UserRef === '' ? undefined : ownCustomers(state, user).find((c) => c.UserRef === r.UserRef);
   if (r.UserRef !== '' && !customer) return refuse(NO_CUSTOMER);
   const types = unitTypesOf(state, r.ProjectRef);
   const number = 3001 + orders(state).length;
@@ -234,8 +223,7 @@ registerAction(OrderPP, ({ RequestOrderPP: r }, { state }) => {
 });
 
 /** The acting member's own order of that code, if any. */
-export function ownOrder(state: DemoState, ordercode: string): SeedOrder | undefined {
-  const user = sessionUser(state);
+export function ownOrder(state: DemoState, user: SessionUser | undefined, ordercode: string): SeedOrder | undefined {
   if (!user || user.MemberCode === '') return undefined;
   return orders(state).find((o) => o.Ordercode === ordercode && o.Membercode === user.MemberCode);
 }
@@ -243,9 +231,9 @@ export function ownOrder(state: DemoState, ordercode: string): SeedOrder | undef
 export const isPayable = (o: Pick<SeedOrder, 'Orderstatuscode' | 'Cancreatepayment'>) =>
   o.Orderstatuscode === '1' && o.Cancreatepayment === 1;
 
-registerAction(PayToMidtrans, ({ RequestPayToMidatrans: r }, { state, origin }) => {
+registerAction(PayToMidtrans, ({ RequestPayToMidatrans: r }, { state, origin, session }) => {
   const refuse = (Message: string) => ({ ResponsePayToMidtrans: { Code: 0n, Message, Url: '' } });
-  const order = ownOrder(state, r.Ordercode);
+  const order = ownOrder(state, session.user, r.Ordercode);
   // Another member's order reads as an unknown one.
   if (!order) return refuse(NO_ORDER);
   if (!isPayable(order)) return refuse(CLOSED_ORDER);
@@ -275,8 +263,8 @@ export function markPaid(state: DemoState, ordercode: string): void {
   order.Ppno ||= `PP-${order.Ordercode}`;
 }
 
-registerAction(PPHistory, ({ RequestPPHistory: r }, { state }) => {
-  const user = sessionUser(state);
+registerAction(PPHistory, ({ RequestPPHistory: r }, { state, session }) => {
+  const { user } = session;
   const keyword = r.Keyword.trim().toLowerCase();
   const own = user && user.MemberCode !== '' ? orders(state).filter((o) => o.Membercode === user.MemberCode) : [];
   const matching = own

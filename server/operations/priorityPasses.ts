@@ -20,8 +20,8 @@ function passes(state: DemoState): SeedPass[] {
 
 const unknownMember = { Code: 0n, Message: 'Unknown member', ArrResult: [] };
 
-registerAction(GetListPPNo, ({ RequestListPPNo: r }, { state }) => {
-  if (!isSessionMember(state, r.MemberCode)) return { ResponseListPPNo: unknownMember };
+registerAction(GetListPPNo, ({ RequestListPPNo: r }, { state, session }) => {
+  if (!isSessionMember(session, r.MemberCode)) return { ResponseListPPNo: unknownMember };
   const own = passes(state).filter((p) => p.MemberCode === r.MemberCode && p.ProjectCode === r.ProjectCode);
   return {
     ResponseListPPNo: {
@@ -39,11 +39,11 @@ registerAction(GetListPPNo, ({ RequestListPPNo: r }, { state }) => {
 /** "05/03/1980" -> "1980-03-05T00:00:00". */
 const isoDate = (dayMonthYear: string) => `${dayMonthYear.split('/').reverse().join('-')}T00:00:00`;
 
-registerAction(ValidateOwnershipPP, ({ RequestValidateOwnershipPP: r }, { state }) => {
+registerAction(ValidateOwnershipPP, ({ RequestValidateOwnershipPP: r }, { state, session }) => {
   const refuse = (Message: string) => ({ ResponseValidateOwnershipPP: { Code: 0n, Message, ArrResult: [] } });
   const pass = passes(state).find((p) => p.PPNo === r.PPNo && p.ProjectCode === r.ProjectCode);
   // Another member's pass is answered as an unknown one.
-  if (!pass || !isSessionMember(state, pass.MemberCode)) {
+  if (!pass || !isSessionMember(session, pass.MemberCode)) {
     return refuse('This Priority Pass is not registered in this project');
   }
   if (!/^\d{2}\/\d{2}\/\d{4}$/.test(r.BirthDate)) return refuse('The birth date must be written dd/MM/yyyy');

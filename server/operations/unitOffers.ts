@@ -4,6 +4,7 @@ import { CheckIsPP } from '../../src/booking/operations';
 import type { ArrResultItem3, ArrResultItem5, ArrResultItem6 } from '../../src/booking/OB_ChoosePayment/records';
 import { registerAction, registerDataAction, type DemoState } from '../registry';
 import { isSessionMember } from '../session';
+import { bookingOf } from './unitGrid';
 
 // A unit's offer (seed "unitOffers", by tower code): the renovation options with their booking
 // fee, the price per renovation and term of payment, and the unit's detail, with per-unit
@@ -89,9 +90,9 @@ registerDataAction(DataAction1, ({ unitCode, tower }, { state }) => {
   return { ResponseRenovation: { Code: 1n, Message: 'Success', ArrResult: offer.renovations.map(renovationOf) } };
 });
 
-registerDataAction(DataAction2, ({ VarUpdateUnitStatusCode: choice }, { state }) => {
+registerDataAction(DataAction2, ({ VarUpdateUnitStatusCode: choice }, { state, session }) => {
   // A visitor sees the prices; a member code is answered only for the member signed in.
-  if (choice.MemberCode !== '' && !isSessionMember(state, choice.MemberCode)) {
+  if (choice.MemberCode !== '' && !isSessionMember(session, choice.MemberCode)) {
     return { ResponsePrice: refusal('Unknown member') };
   }
   const offer = unitOffer(state, choice.UnitCode);
@@ -110,8 +111,9 @@ registerAction(GetUnitDetail2, ({ RequestUnitDetail }, { state }) => {
     UnitNo: RequestUnitDetail.Unitno,
     UnitName: offer.UnitName,
     BFAmount: new Big(offer.renovations[0]?.BFAmount ?? 0),
-    UnitStatusCode: 'A',
-    UnitStatusName: 'Available',
+    ...(bookingOf(state, RequestUnitDetail.Unitcode) === undefined
+      ? { UnitStatusCode: 'A', UnitStatusName: 'Available' }
+      : { UnitStatusCode: 'B', UnitStatusName: 'Booked' }),
     Area: new Big(offer.Area),
     PriceMKTPerMeter: new Big(offer.PriceMKTPerMeter),
   };

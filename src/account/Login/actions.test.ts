@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoServer } from '../../../server/testing';
+import { sessionUserName, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import type { Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
@@ -42,7 +42,6 @@ beforeEach(async () => {
   closeCurrentMessage();
   clearLog();
   location = stubBrowserHistory('/BrindovaE1/Login');
-  demo.server.state.session = null;
   Object.assign(sync, { onLogin: false, failure: undefined });
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -51,7 +50,7 @@ describe('the template sign-in', () => {
   it('opens a server session and the project list with the screen project code, storing no member', async () => {
     const model = typed('ayu.lestari', 'Brindova-Member-1');
     await Login(model, 'P07');
-    expect(demo.server.state.session).toMatchObject({ userName: 'ayu.lestari', id: expect.any(String) });
+    expect(sessionUserName(demo.server)).toBe('ayu.lestari');
     expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=P07');
     expect(currentMessage()).toBeNull();
     expect((await rowCounts(store)).ResponseDoLogin).toBe(0);
@@ -66,7 +65,7 @@ describe('the template sign-in', () => {
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'Invalid username or password' });
     expect(model).toMatchObject({ UsernameVal: '', PasswordVal: '', IsExecuting: false, ShowPopUpLoading: false });
     expect(readLog()).toContainEqual(expect.objectContaining({ type: 'trace', tag: 'Login.Login' }));
-    expect(demo.server.state.session).toBeNull();
+    expect(sessionUserName(demo.server)).toBeUndefined();
   });
 
   it.each<[string, Fault, string]>([
@@ -91,7 +90,7 @@ describe('with a sync on sign-in', () => {
   it('opens the module default screen with a fade after the sync', async () => {
     await Login(typed(...MEMBER), 'P07');
     expect(routeState.entry).toMatchObject({ path: '/BrindovaE1/', transition: 'fade' });
-    expect(demo.server.state.session).toMatchObject({ userName: 'ayu.lestari' });
+    expect(sessionUserName(demo.server)).toBe('ayu.lestari');
   });
 
   it('a failed sync signs out on the server before its Error shows, and gives the screen back', async () => {
@@ -99,7 +98,7 @@ describe('with a sync on sign-in', () => {
     const model = typed(...MEMBER);
     await Login(model, 'P07');
     expect(calls()).toEqual(['ActionDoLogin', 'ActionDoLogout']);
-    expect(demo.server.state.session).toBeNull();
+    expect(sessionUserName(demo.server)).toBeUndefined();
     expect(currentMessage()).toMatchObject({ kind: 'Error', text: 'The sync unit could not be read' });
     expect(model).toMatchObject({ IsExecuting: false, ShowPopUpLoading: false });
     expect(readLog()).toEqual([

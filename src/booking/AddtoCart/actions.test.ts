@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
@@ -35,7 +35,7 @@ const cartUnits = (model: Model) => model.ResponseRetriveReservedUnit.ArrResult.
 
 async function signIn(): Promise<void> {
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(AYU));
-  demo.server.state.session = { id: 'test', userName: AYU.UserName };
+  await signInOnServer(AYU.UserName);
 }
 
 async function loaded(inputs = INPUTS): Promise<Model> {
@@ -92,7 +92,7 @@ describe('loading', () => {
 
   it('shows an empty cart for a customer with none, and another member\u2019s cart as empty', async () => {
     expect(cartUnits(await loaded({ ...INPUTS, psCode: 'PS-9999' }))).toEqual([]);
-    demo.server.state.session = { id: 'other', userName: 'budi.santoso' };
+    await signInOnServer('budi.santoso');
     expect(cartUnits(await loaded())).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
 import { settings } from '../../app/settings';
 import { ResponseDoLoginRec, ResponseVerifyCusRec, type Store } from '../../core/store';
@@ -96,7 +96,7 @@ beforeEach(async () => {
     openExternal: async (url) => void opened.push(`system ${url}`),
   });
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(AYU));
-  demo.server.state.session = { id: 'test', userName: AYU.UserName };
+  await signInOnServer(AYU.UserName);
 });
 afterEach(() => {
   restoreServiceSlots();

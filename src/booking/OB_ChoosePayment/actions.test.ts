@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
@@ -36,7 +36,7 @@ const sent = (step: string) =>
 async function signIn(member: Partial<typeof AYU> = AYU): Promise<void> {
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(member));
   // The demo back-end's session of the same member.
-  demo.server.state.session = { id: 'test', userName: member.UserName ?? '' };
+  if (member.UserName) await signInOnServer(member.UserName);
 }
 
 const fault = (operation: string, f: Fault, times = 1) => demo.server.faults.add({ operation, fault: f, times });
@@ -122,7 +122,7 @@ describe('the opening chain', () => {
 
   it('a member code that is not the signed-in member gets no prices', async () => {
     await signIn();
-    demo.server.state.session = { id: 'test', userName: 'budi.santoso' };
+    await signInOnServer('budi.santoso');
     const model = open();
     await FetchDataAction1(model, config);
     expect(model.DataAction2.ResponsePrice).toMatchObject({ Code: 0n, ArrResult: [] });

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
@@ -42,7 +42,7 @@ const fault = (operation: string, f: Fault, times = 1) => demo.server.faults.add
 async function signIn(): Promise<void> {
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(AYU));
   // The demo back-end's session of the same member.
-  demo.server.state.session = { id: 'test', userName: AYU.UserName };
+  await signInOnServer(AYU.UserName);
 }
 
 /** The screen opened for `unit` by a signed-in member, its first renovation chosen. */
@@ -416,7 +416,7 @@ describe('"ADD TO CART"', () => {
 
   it('the demo back-end refuses a member other than the one signed in', async () => {
     const model = await chosen();
-    demo.server.state.session = { id: 'test', userName: 'budi.santoso' };
+    await signInOnServer('budi.santoso');
     const before = routeState.entry;
     await ActionAddtoCard(model, config);
     expect(currentMessage()).toMatchObject({ kind: 'Warning', text: 'Unknown member' });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { withFault } from '../../account/testing';
 import { dayMonthYear } from '../../core/birthDate';
@@ -39,7 +39,7 @@ const passRows = async () => (await store.ArrPP.queryAll()).List.map((w) => w.Ar
 
 async function signIn(member: typeof AYU = AYU): Promise<void> {
   await store.ResponseDoLogin.create(ResponseDoLoginRec.make(member));
-  demo.server.state.session = { id: 'test', userName: member.UserName };
+  await signInOnServer(member.UserName);
 }
 
 /** A verification screen whose passes have arrived, with the pass and birth date filled in. */
@@ -113,7 +113,7 @@ describe('the pass list', () => {
       'a member code the server does not know as signed in',
       'PRJ001',
       async () => {
-        demo.server.state.session = { id: 'other', userName: AGENT.UserName };
+        await signInOnServer(AGENT.UserName);
       },
     ],
   ])('for %s warns and goes back', async (_case, ProjectCode, given) => {

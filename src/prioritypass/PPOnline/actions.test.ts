@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSED_ORDER, NO_ORDER, SIGN_IN_TO_ORDER } from '../../../server/operations/priorityPassPurchase';
 import { requestsFromNow } from '../../../server/requestCount';
-import { withDemoServer } from '../../../server/testing';
+import { signIn as signInOnServer, signOut, withDemoServer } from '../../../server/testing';
 import { requestsTo, withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
@@ -44,7 +44,8 @@ const SABCOVE = {
 
 async function signIn(user: typeof AGENT | null): Promise<void> {
   await store.ResponseDoLogin.deleteAll();
-  demo.server.state.session = user && { id: 's', userName: user.UserName };
+  if (user) await signInOnServer(user.UserName);
+  else signOut();
   if (user) await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ ...user, MemberCode: 'M' }));
 }
 
