@@ -176,7 +176,11 @@ function keepUnderNewCode(state: DemoState, found: ProfileCustomer, Pscode: stri
 
 /** Whether `Pscode` is a customer the server knows that is not the session user's (nor held by their passes). */
 export function customerOfAnother(state: DemoState, user: SessionUser | undefined, Pscode: string): boolean {
-  const known = [...customers(state), ...((state.bookingCustomers ?? []) as DemoCustomer[]), ...updatedCustomers(state)];
+  const known = [
+    ...customers(state),
+    ...((state.bookingCustomers ?? []) as DemoCustomer[]),
+    ...updatedCustomers(state),
+  ];
   return known.some((c) => c.Pscode === Pscode) && !profileFor(state, user, Pscode);
 }
 
