@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { requestsFromNow, toOperation } from '../server/requestCount';
 import type { RunningServer } from '../server/app';
+import { fillRegistration } from './customerForm';
 import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
 import { onScreen } from './helpers';
@@ -34,22 +35,6 @@ async function openForm(page: Page, app: string): Promise<void> {
   // The lists have arrived: the country shows "Indonesia".
   await expect(field(page, 'Country *')).toHaveValue('Indonesia');
   await expect(field(page, 'ID Type *').locator('option', { hasText: 'KITAS' })).toHaveCount(1);
-}
-
-/** Everything the checks ask for, with the ID type and number. */
-async function fillForm(page: Page, email = 'sari.putri@mail.example'): Promise<void> {
-  await field(page, 'ID Type *').selectOption({ label: 'KITAS' });
-  await field(page, 'Fullname *').fill('Sari Putri');
-  await field(page, 'Birth Date *').fill('1993-02-01');
-  await page.getByRole('button', { name: 'Female' }).click();
-  await field(page, 'Email Address *').fill(email);
-  await field(page, 'Mobile Phone No. *').fill('+6281298765432');
-  await field(page, 'Birth Place *').fill('Bogor');
-  await field(page, 'Marital Status *').selectOption({ label: 'Married' });
-  await field(page, 'Correspondence Address *').fill('Jl. Pajajaran 5');
-  await field(page, 'City *').selectOption('Bandung');
-  await field(page, 'Post Code *').fill('016111');
-  await field(page, 'KITAS Number *').fill('2C21AB0099');
 }
 
 /** Opens a tile's popup and picks `file` through the browser's picker from "Gallery ". */
@@ -145,7 +130,7 @@ test('warns for each check in order and sends nothing', async ({ page, app, serv
   const sent = registrations(server);
   await submit(page);
   await expect(feedback(page, 'warning')).toHaveText('Please complete the mandatory field!');
-  await fillForm(page, 'sari.putri@mail');
+  await fillRegistration(page, 'sari.putri@mail');
   await field(page, 'Mobile Phone No. *').fill('0812');
   await submit(page);
   await expect(feedback(page, 'warning')).toHaveText('Your email is not valid!');
@@ -166,7 +151,7 @@ test('registers the customer and opens the second choose-payment screen with the
   server,
 }) => {
   await openForm(page, app);
-  await fillForm(page);
+  await fillRegistration(page);
   await pick(page, 'KITAS *', PHOTO);
   await pick(page, 'NPWP', OTHER_PHOTO);
   const sent = registrations(server);
@@ -212,7 +197,7 @@ test('a refusal and a failed call keep the form; the next submission sends a fre
   server,
 }) => {
   await openForm(page, app);
-  await fillForm(page, 'rina.wijaya@mail.example');
+  await fillRegistration(page, 'rina.wijaya@mail.example');
   await pick(page, 'Passport', PHOTO);
   const sent = registrations(server);
   await submit(page);
