@@ -100,6 +100,30 @@ for (const size of SIZES) {
       const choose = onScreen(page, 'OB_ChoosePayment');
       await expect(choose.getByRole('list', { name: 'Prices' }).getByRole('listitem')).toHaveCount(3);
       await look(page, testInfo, 'payment choice');
+
+      // On through the pass verification and the holder's update to the cart and its confirmation.
+      await choose.getByRole('button', { name: 'CONTINUE TO BOOKING' }).click();
+      const verify = onScreen(page, 'Cus_CustomerVerify');
+      await verify.getByLabel('PP Number').selectOption('PP-ARB-0001');
+      await verify.getByLabel('Birth Date', { exact: true }).fill('1980-03-05');
+      await verify.getByRole('button', { name: 'VERIFY CUSTOMER' }).click();
+      await verify.locator('.verify-card').click();
+      const update = onScreen(page, 'UpdateCustomer');
+      await expect(update.getByLabel('Fullname *', { exact: true })).toHaveValue('Rina Kartika');
+      await update.getByRole('button', { name: 'Submit' }).click();
+      const cartChoice = onScreen(page, 'OB_ChoosePayment2');
+      const terms = cartChoice.getByRole('group', { name: 'Prices' }).getByRole('button');
+      await terms.first().click();
+      await look(page, testInfo, 'cart payment choice');
+      await cartChoice.getByRole('button', { name: 'ADD TO CART' }).click();
+      const cart = onScreen(page, 'AddtoCart');
+      await expect(cart.getByRole('list', { name: 'Cart' }).getByRole('listitem')).toHaveCount(1);
+      await look(page, testInfo, 'cart');
+      await cart.getByRole('button', { name: 'CONTINUE TO PAYMENT' }).click();
+      const confirm = onScreen(page, 'ConfirmOrderPP');
+      await expect(confirm.getByRole('list', { name: 'Order' }).getByRole('listitem')).toHaveCount(1);
+      await expect(confirm.locator('.popup-loading')).toBeHidden();
+      await look(page, testInfo, 'confirmation');
     });
   });
 }
