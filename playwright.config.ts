@@ -9,7 +9,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  reporter: [['list']],
+  // The HTML report keeps each test's attachments, among them the screenshots of every screen
+  // state the looking roads reach (playwright-report/, not committed).
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   use: {
     headless: true,
     viewport: { width: 1024, height: 768 },

@@ -59,7 +59,7 @@ test('the side menu opens the list: cards in reply order, dates, status texts an
   app,
 }) => {
   await openHistory(page, app);
-  await expect(page.getByText('Booking History', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('banner').getByText('Booking History', { exact: true })).toBeVisible();
   const first = card(page, 'BK-H-0001');
   await expect(first).toContainText('Order Code: BK-H-0001');
   await expect(first).toContainText('Order Date: 2024-05-06 10:15:30');

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { onScreen, openProjectCard, openSideMenu, screenParams } from './helpers';
 import { MEMBER, signIn } from './offer';
 import { bookAndPay, cards, cartScreen, fillForm as fillOrder, toConfirmation } from './cartRoad';
-import { fillForm as fillRegistration, PHOTO, pick } from './registrationForm';
+import { fillRegistration, PHOTO, pick } from './registrationForm';
 
 // One order from start to end, as the README's member walks it by hand on a phone: a project, a
 // green unit of Tower B, a new customer, the cart, the order paid on the stand-in gateway, and

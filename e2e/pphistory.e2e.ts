@@ -53,7 +53,7 @@ test.describe('on a phone', () => {
       if (new URL(r.url()).pathname === '/barcode') barcodes.push(new URL(r.url()).searchParams.get('text') ?? '');
     });
     await openHistory(page, app);
-    await expect(page.getByText('Priority Pass History', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('banner').getByText('Priority Pass History', { exact: true })).toBeVisible();
     const strips = page.locator('.pphistory-strip');
     await expect(strips).toHaveClass([/color-pp-1/, /color-pp-2/, /color-pp-3/, /color-pp-4/, /color-pp-4/]);
     await expect(strips.first()).toHaveText('PriorityPass Waiting for payment');

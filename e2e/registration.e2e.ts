@@ -6,7 +6,7 @@ import { deviceFile } from './deviceDb';
 import { expect, test } from './fixtures';
 import { onScreen, screenParams } from './helpers';
 import { openChoosePayment, PLAIN_UNIT, signIn } from './offer';
-import { field, fillForm, NOT_AN_IMAGE, PHOTO, pick } from './registrationForm';
+import { field, fillRegistration, NOT_AN_IMAGE, PHOTO, pick } from './registrationForm';
 
 // The booking-flow customer registration, reached by a member from the payment choice of a unit
 // in a tower booked without passes, on a phone.
@@ -116,7 +116,7 @@ test('warns for each check in order and sends nothing', async ({ page, app, serv
   const sent = registrations(server);
   await submit(page);
   await expect(feedback(page, 'warning')).toHaveText('Please complete the mandatory field!');
-  await fillForm(page, 'sari.putri@mail');
+  await fillRegistration(page, 'sari.putri@mail');
   await field(page, 'Mobile Phone No. *').fill('0812');
   await submit(page);
   await expect(feedback(page, 'warning')).toHaveText('Your email is not valid!');
@@ -137,7 +137,7 @@ test('registers the customer and opens the second choose-payment screen with the
   server,
 }) => {
   await openForm(page, app);
-  await fillForm(page);
+  await fillRegistration(page);
   await pick(page, 'KITAS *', PHOTO);
   await pick(page, 'NPWP', OTHER_PHOTO);
   const sent = registrations(server);
@@ -183,7 +183,7 @@ test('a refusal and a failed call keep the form; the next submission sends a fre
   server,
 }) => {
   await openForm(page, app);
-  await fillForm(page, 'rina.wijaya@mail.example');
+  await fillRegistration(page, 'rina.wijaya@mail.example');
   await pick(page, 'Passport', PHOTO);
   const sent = registrations(server);
   await submit(page);

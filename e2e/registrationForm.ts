@@ -10,7 +10,7 @@ export const NOT_AN_IMAGE = { name: 'notes.jpg', mimeType: 'image/jpeg', buffer:
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 /** Everything the checks ask for, with the ID type and number. */
-export async function fillForm(page: Page, email = 'sari.putri@mail.example'): Promise<void> {
+export async function fillRegistration(page: Page, email = 'sari.putri@mail.example'): Promise<void> {
   await field(page, 'ID Type *').selectOption({ label: 'KITAS' });
   await field(page, 'Fullname *').fill('Sari Putri');
   await field(page, 'Birth Date *').fill('1993-02-01');

@@ -139,7 +139,7 @@ test.describe('unit booking', () => {
 
   test('only an available unit opens the payment choice', async ({ page, app }) => {
     await bookUnit(page, app, 'Arabella Suites');
-    await expect(cell(page, '2801')).toHaveCSS('background-color', 'rgb(46, 157, 72)');
+    await expect(cell(page, '2801')).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     // "Z" holds its number unseen; "B", "S" and a lower-case "a" are blank.
     await expect(cell(page, '2802')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(cell(page, '2802')).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -1,5 +1,6 @@
 import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
+import { Form } from '../../platform/ui/Form';
 import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
 import { LabelledInput } from '../ui/LabelledInput';
@@ -13,7 +14,7 @@ export default function ForgetPassView() {
     <LayoutBlank>
       <div className="account-form forget-pass">
         <BackArrow onClick={() => void run(Action1)} />
-        <div className="account-form-body">
+        <Form className="account-form-body" onSubmit={() => void run(sendEmail, model)}>
           <img className="account-logo" src={appImage('QV.png')} alt="Brindova" />
           <p className="account-text">
             Type your regristered username
@@ -32,16 +33,15 @@ export default function ForgetPassView() {
             path="username"
           />
           <button
-            type="button"
+            type="submit"
             className="account-button account-button-centred"
             disabled={snap.IsExecuting}
             aria-label="SEND EMAIL"
             aria-busy={snap.IsExecuting}
-            onClick={() => void run(sendEmail, model)}
           >
             {snap.IsExecuting ? <span className="spinner" aria-hidden="true" /> : 'SEND EMAIL'}
           </button>
-        </div>
+        </Form>
       </div>
     </LayoutBlank>
   );

@@ -2,6 +2,7 @@ import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
@@ -19,7 +20,7 @@ export default function LoginView({ params }: ScreenViewProps<typeof LoginInputs
     <LayoutBlank>
       <div className="account-form template-login">
         <BackArrow onClick={() => void run(OnClick)} />
-        <div className="account-form-body">
+        <Form className="account-form-body" onSubmit={() => void run(Login, model, params.ProjectCode2)}>
           <img className="account-logo" src={appImage('logozelq.png')} alt="Brindova" />
           <LabelledInput
             icon="user"
@@ -36,16 +37,15 @@ export default function LoginView({ params }: ScreenViewProps<typeof LoginInputs
             Forget Password?
           </button>
           <button
-            type="button"
+            type="submit"
             className="account-button"
             disabled={snap.IsExecuting}
             aria-label="Login"
             aria-busy={snap.IsExecuting}
-            onClick={() => void run(Login, model, params.ProjectCode2)}
           >
             {snap.IsExecuting ? <span className="spinner" aria-hidden="true" /> : 'Login'}
           </button>
-        </div>
+        </Form>
       </div>
       <LoadingPopup open={snap.ShowPopUpLoading} text="Loading ..." />
     </LayoutBlank>

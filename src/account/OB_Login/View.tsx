@@ -2,6 +2,7 @@ import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
@@ -20,7 +21,7 @@ export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_Login
       {params.IsLogOut ? <HardwareBackButton /> : null}
       <div className="account-form ob-login">
         <BackArrow onClick={() => void run(Action1)} />
-        <div className="account-form-body">
+        <Form className="account-form-body" onSubmit={() => void run(Login, model)}>
           <img className="account-logo" src={appImage('QV.png')} alt="Brindova" />
           <LabelledInput
             icon="user"
@@ -33,13 +34,13 @@ export default function OB_LoginView({ params }: ScreenViewProps<typeof OB_Login
             path="RequestLogin.Username"
           />
           <PasswordInput name="Password" className="login-password" model={model} path="RequestLogin.Password" />
-          <button type="button" className="account-button" onClick={() => void run(Login, model)}>
+          <button type="submit" className="account-button">
             LOGIN
           </button>
           <button type="button" className="account-link" onClick={() => void run(ForgetPass)}>
             Forgot Password?
           </button>
-        </div>
+        </Form>
       </div>
       <LoadingPopup open={snap.ShowPopUpLoading} />
     </LayoutBlank>

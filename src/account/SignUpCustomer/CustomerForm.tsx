@@ -9,6 +9,7 @@ import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { BoundInput, useField, type BoundInputProps, type SelectInputProps } from '../../platform/ui/BoundInput';
 import { writeField } from '../../platform/ui/fieldPath';
 import { DataSetView } from '../../platform/ui/DataSetView';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { COMPANY, DOCUMENTS, type PhotoForm, type RegistrationDocument, type TileLabels } from './documents';
 import type { IdTypeRow, MaritalStatusRow } from './model';
@@ -184,7 +185,7 @@ export function CustomerForm({
   const idNumberName = ktpNumber ? setup.idNumberNames.ktp : setup.idNumberNames.kitas;
   return (
     <Layout ProjectCode={setup.projectCode} HeaderLeft={<MenuIcon />} Title={setup.title}>
-      <div className="signup-customer">
+      <Form className="signup-customer" onSubmit={actions.submit}>
         <LookupField
           label="ID Type *"
           state={model.GetIdType}
@@ -314,10 +315,10 @@ export function CustomerForm({
             onToggle={() => actions.toggle(doc)}
           />
         ))}
-        <button type="button" className="account-button" onClick={actions.submit}>
+        <button type="submit" className="account-button">
           {'Submit '}
         </button>
-      </div>
+      </Form>
       {DOCUMENTS.map((doc) => (
         <PhotoSourcePopup
           key={doc.popup}

@@ -3,6 +3,7 @@ import { appImage } from '../../frame/images';
 import { LayoutBlank } from '../../frame/LayoutBlank/LayoutBlank';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
 import { BackArrow } from '../ui/BackArrow';
@@ -19,7 +20,7 @@ export default function SignUpMemberView({ params }: ScreenViewProps<typeof Sign
     <LayoutBlank>
       <div className="account-form sign-up-member">
         <BackArrow onClick={() => void run(() => openScreen(HomeScreen, { ProjectCode: params.ProjectCode }))} />
-        <div className="account-form-body">
+        <Form className="account-form-body" onSubmit={() => void run(RegisterasMemberOnClick, model)}>
           <img className="account-logo" src={appImage('QV.png')} alt="Brindova" />
           <p className="account-text">Activate your membership</p>
           <LabelledInput
@@ -64,10 +65,10 @@ export default function SignUpMemberView({ params }: ScreenViewProps<typeof Sign
             model={model}
             path="ConfinrmPassword"
           />
-          <button type="button" className="account-button" onClick={() => void run(RegisterasMemberOnClick, model)}>
+          <button type="submit" className="account-button">
             ACTIVATE
           </button>
-        </div>
+        </Form>
       </div>
       <LoadingPopup open={snap.ShowPopUpLoading} />
     </LayoutBlank>

@@ -5,7 +5,9 @@ import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { goBack } from '../../platform/navigation';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { ScrollStrip } from '../../platform/ui/ScrollStrip';
 import { useScreen } from '../../platform/ui/useScreen';
 import { PaymentTiles } from '../PaymentChoice/PaymentTiles';
 import { SupportingData } from '../PaymentChoice/SupportingData';
@@ -70,7 +72,7 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
       Title="Confirm Order"
       HeaderRight={<MenuIcon MenuAction="Menu" />}
     >
-      <div className="confirm">
+      <Form className="confirm" onSubmit={() => void run(ActionInsertPayment, model, config)}>
         <ul className="booking-lines confirm-lines" aria-label="Order">
           {cartLines(snap).map((line, i) => (
             <li key={i} className="booking-card">
@@ -97,7 +99,9 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
           <Pair label="KTP">: {identityNumberOf(profile)}</Pair>
           <div className="confirm-row">
             <span className="confirm-label">Email</span>
-            <span className="confirm-value confirm-scroll">: {profile.Email}</span>
+            <ScrollStrip label="Email" className="confirm-value">
+              : {profile.Email}
+            </ScrollStrip>
           </div>
         </section>
         {config.withPasses ? (
@@ -122,14 +126,10 @@ export function ConfirmOrderView({ params, config }: { params: ConfirmInputs; co
           <PaymentTiles tiles={PAYMENT_TILES} selected={snap.SelectedPay} onChoose={(tile) => PayType(model, tile)} />
         )}
         <TermsCheck model={model} />
-        <button
-          type="button"
-          className="booking-button confirm-pay"
-          onClick={() => void run(ActionInsertPayment, model, config)}
-        >
+        <button type="submit" className="booking-button confirm-pay">
           BOOK &amp; PAY
         </button>
-      </div>
+      </Form>
       <LoadingPopup open={snap.ShowPopUpLoading} />
     </Layout>
   );

@@ -84,7 +84,7 @@ describe('the booking detail by status', () => {
       'Email: ',
       'Phone : 0812',
     ]);
-    expect(card('Customer Details')!.querySelector('.detail-scroll')).not.toBeNull();
+    expect(within(card('Customer Details')!).getByRole('region', { name: 'Email' }).textContent).toBe(': ');
   });
 
   it('"2": booking lines each with a download that asks for its own line; no amount, no tiles; "RESEND KP"', async () => {

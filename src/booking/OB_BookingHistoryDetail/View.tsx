@@ -6,7 +6,9 @@ import { HeaderBack, HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts'
 import { Layout } from '../../frame/Layout/Layout';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { ScrollStrip } from '../../platform/ui/ScrollStrip';
 import { useScreen } from '../../platform/ui/useScreen';
 import type { ArrResultItem13 } from '../../core/shared';
 import type { ArrResultItem16 } from '../historyRecords';
@@ -73,14 +75,21 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
       HeaderRight={<HiddenMenuIcon />}
       Bottom={<LoadingPopup open={layout.popup} />}
     >
-      <div className="detail">
+      {/* The status's main button, "BOOK & PAY" or "RESEND KP", also runs on Enter in a field. */}
+      <Form
+        className="detail"
+        onSubmit={() => {
+          if (layout.actions === 'resend') void run(ResendKp, model);
+          else if (layout.actions) void run(ActionInsertPayment, model);
+        }}
+      >
         <section className="booking-card" aria-label="Customer Details">
           <h2 className="booking-heading">Customer Details</h2>
           <Row label="Order Code">: {snap.OrderCode2}</Row>
           <Row label="Ps Code">: {snap.PsCode}</Row>
           <Row label="Name">: {snap.PsName}</Row>
           <Row label="Email">
-            : <span className="detail-scroll">{snap.Email}</span>
+            <ScrollStrip label="Email">: {snap.Email}</ScrollStrip>
           </Row>
           <Row label="Phone ">: {snap.Phone}</Row>
         </section>
@@ -90,7 +99,9 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
             <ul className="detail-lines">
               {snap.ResponseRetriveReservedUnit.ArrResult.map((line, i) => (
                 <li key={i} className="detail-line">
-                  <LineRows line={line} unitLabel="Unita" />
+                  <div className="detail-line-rows">
+                    <LineRows line={line} unitLabel="Unita" />
+                  </div>
                 </li>
               ))}
             </ul>
@@ -140,20 +151,20 @@ export default function OB_BookingHistoryDetailView({ params }: ScreenViewProps<
         {layout.actions ? (
           <div className="detail-actions detail-appear">
             {layout.actions === 'resend' ? (
-              <button type="button" className="booking-button" onClick={() => void run(ResendKp, model)}>
+              <button type="submit" className="booking-button">
                 <Icon name="envelope" /> RESEND KP
               </button>
             ) : (
               <>
                 <TermsCheck model={model} />
-                <button type="button" className="booking-button" onClick={() => void run(ActionInsertPayment, model)}>
+                <button type="submit" className="booking-button">
                   BOOK &amp; PAY
                 </button>
               </>
             )}
           </div>
         ) : null}
-      </div>
+      </Form>
     </Layout>
   );
 }

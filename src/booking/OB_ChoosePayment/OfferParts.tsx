@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { useRunner } from '../../platform/lifecycle';
+import { ScrollStrip } from '../../platform/ui/ScrollStrip';
 import { ActionUpdateUnitStatusCode } from './actions';
 import type { OfferConfig } from './config';
 import { isSelected, renovations, type OfferModel } from './model';
@@ -12,13 +13,19 @@ export function useRead<M extends object>(model: M): M {
   return useSnapshot(model) as unknown as M;
 }
 
-/** A bold label, ":", then the value. */
+/** A bold label, ":", then the value (with `scroll`, on one line that scrolls sideways). */
 export function Line({ label, children, scroll = false }: { label: string; children: ReactNode; scroll?: boolean }) {
   return (
     <div className="offer-line">
       <span className="offer-label">{label}</span>
       <span className="offer-colon">:</span>
-      <span className={`offer-value${scroll ? ' offer-value-scroll' : ''}`}>{children}</span>
+      {scroll ? (
+        <ScrollStrip label={label} className="offer-value">
+          {children}
+        </ScrollStrip>
+      ) : (
+        <span className="offer-value">{children}</span>
+      )}
     </div>
   );
 }

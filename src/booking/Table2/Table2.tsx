@@ -2,7 +2,7 @@ import { useMemo, useRef, useState, type MouseEvent as ReactMouseEvent } from 'r
 import { Block, useLifecycle, useRunner, type ErrorSink } from '../../platform/lifecycle';
 import { useDeviceClass } from '../../platform/ui/useDeviceClass';
 import type { ListDiagramaticResponse, ListTypeResponse } from '../records';
-import { buildGrid, cellLook, columnWidth, WIDE_COLUMN, type Grid } from './build';
+import { buildGrid, cellLook, NARROW_COLUMN, shownColumnWidth, WIDE_COLUMN, type Grid } from './build';
 import { CELLS_CLASS, HEADS_CLASS, LinkScrollPositions } from './scrollLink';
 import { useVisibleRange } from './visibleRange';
 import './Table2.css';
@@ -24,6 +24,10 @@ export interface Table2Props {
 
 /** The height of the corner, every heading, floor label and cell, in px. */
 const ROW_HEIGHT = 53;
+
+/** The stylesheet draws the two widths of the columns; a column widened for a long unit number is sized here. */
+const widthClass = (width: number) => (width === WIDE_COLUMN ? ' table2-wide' : '');
+const widthStyle = (width: number) => (width === WIDE_COLUMN || width === NARROW_COLUMN ? undefined : { width });
 
 /** Each column's left edge, and after them the whole width. */
 function offsets(widths: readonly number[]): number[] {
@@ -50,7 +54,7 @@ function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'on
   const run = useRunner();
   useLifecycle({ onReady: () => LinkScrollPositions(root.current) });
 
-  const widths = useMemo(() => grid.DataInitialX.map((c) => columnWidth(c.Number)), [grid]);
+  const widths = useMemo(() => grid.DataInitialX.map((_, i) => shownColumnWidth(grid, i)), [grid]);
   const lefts = useMemo(() => offsets(widths), [widths]);
   const range = useVisibleRange(cellArea, grid.resultList2.length, ROW_HEIGHT, widths);
   const OnClick = (e: ReactMouseEvent<HTMLElement>) => {
@@ -66,10 +70,11 @@ function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'on
     <div ref={root} className={`table2 table2-${device}`}>
       <div className="table2-title">
         <div className="table2-corner">UNIT</div>
-        <div className={HEADS_CLASS}>
+        {/* Both strips scroll sideways: each can take the focus, so the arrow keys scroll it too. */}
+        <div className={HEADS_CLASS} tabIndex={0} role="region" aria-label="Unit numbers">
           <div className="table2-row">
             {grid.DataInitialX.map((column, i) => (
-              <div key={i} className={`table2-heading${widths[i] === WIDE_COLUMN ? ' table2-wide' : ''}`}>
+              <div key={i} className={`table2-heading${widthClass(widths[i]!)}`} style={widthStyle(widths[i]!)}>
                 {column.Number}
               </div>
             ))}
@@ -84,7 +89,7 @@ function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'on
             </div>
           ))}
         </div>
-        <div ref={cellArea} className={CELLS_CLASS}>
+        <div ref={cellArea} className={CELLS_CLASS} tabIndex={0} role="region" aria-label="Units">
           <div
             className="table2-area"
             style={{ width: lefts[widths.length], height: grid.resultList2.length * ROW_HEIGHT }}
@@ -107,7 +112,8 @@ function Table2Body({ xheader, xy, IsRendering, onEvent }: Omit<Table2Props, 'on
                       <button
                         key={column}
                         type="button"
-                        className={`table2-cell table2-${look}${widths[column] === WIDE_COLUMN ? ' table2-wide' : ''}`}
+                        className={`table2-cell table2-${look}${widthClass(widths[column]!)}`}
+                        style={widthStyle(widths[column]!)}
                         data-cell={`${row} ${column}`}
                         aria-label={label}
                       >

@@ -7,7 +7,7 @@ import {
   UnitItem2Rec,
   type UnitItem2,
 } from '../records';
-import { buildGrid, cellLook, columnWidth, NO_UNIT } from './build';
+import { buildGrid, cellLook, columnWidth, NO_UNIT, shownColumnWidth } from './build';
 
 const columns = (...numbers: string[]) =>
   ListTypeResponseRec.make({ ArrResult: numbers.map((number) => ArrResultItem2Rec.make({ Number: number })) });
@@ -148,5 +148,16 @@ describe('cells and columns', () => {
     ['LOBBY-1', 100],
   ])('a column numbered %j is %i px wide', (number, width) => {
     expect(columnWidth(number)).toBe(width);
+  });
+
+  it.each([
+    ['short numbers keep the narrow width', '01', unit('PH01', 'A', 'U1', 'PH-101'), 65],
+    ['a long number in a wide column keeps it', '01A01', unit('PH01A01', 'A', 'U1', 'PH-1-A01'), 100],
+    ['a twelve-character number widens its column', '01', unit('PH01', 'A', 'U1', 'PH-A-01-SKY1'), 122],
+    ['an unseen number takes its room too', '01', unit('PH01', 'Z', 'U1', 'PH-A-01-SKY1'), 122],
+    ['a cell drawn blank shows no number', '01', unit('PH01', 'B', 'U1', 'PH-A-01-SKY1'), 65],
+  ])('%s', (_case, number, placed, width) => {
+    const grid = buildGrid(columns(number), floors(['PH', [unit('PHX', 'A', 'U0', 'X'), placed]]), true);
+    expect(shownColumnWidth(grid, 0)).toBe(width);
   });
 });

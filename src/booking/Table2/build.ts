@@ -78,6 +78,23 @@ export function columnWidth(number: string): number {
   return isWideColumn(number) ? WIDE_COLUMN : NARROW_COLUMN;
 }
 
+/** The room one character of a cell's bold number takes, and the cell's room beside it, in px. */
+const CHARACTER_WIDTH = 9.5;
+const CELL_ROOM = 8;
+
+/**
+ * The column's width in px: by its number (`columnWidth`), or wider where a unit number shown in
+ * the column would not fit, so every number shown stays whole on one line.
+ */
+export function shownColumnWidth(grid: Grid, column: number): number {
+  const shown = grid.resultList2
+    .map((floor) => floor.Units[column])
+    .filter((c) => c !== undefined && cellLook(c.UnitStatusCode) !== 'blank')
+    .map((c) => Array.from(c!.UnitNo).length);
+  const needed = Math.ceil(Math.max(0, ...shown) * CHARACTER_WIDTH + CELL_ROOM);
+  return Math.max(columnWidth(grid.DataInitialX[column]?.Number ?? ''), needed);
+}
+
 export type CellLook = 'available' | 'unseen' | 'blank';
 
 /** How a cell is drawn by its status: only "A" and "Z" show their number (exact, case-sensitive). */

@@ -69,7 +69,7 @@ export default function Project_ViewProjectView({ params }: ScreenViewProps<type
         snap.showExit ? (
           <>
             <HardwareBackButton tapTwiceToExit expiry={2} onBack={() => void run(HardwareBackTap, model)} />
-            <Popup open={snap.popUpInfo} className="exit-popup">
+            <Popup open={snap.popUpInfo} className="exit-popup" onClose={() => void run(closeInfo, model)}>
               <p className="exit-popup-text">
                 <span>Are you sure you want to exit </span>
                 <span>from this app ?</span>

@@ -71,10 +71,12 @@ function LayoutBody({
             <Menu2 ProjectCode={ProjectCode} />
           </SideMenu>
         </div>
-        <div className="screen">
+        {/* While the side menu is open the page behind it takes neither taps nor the focus. */}
+        <div className="screen" inert={menuOpen}>
           <header
             className={`header${HideHeaderOnScroll ? ' hide' : ''}${headerHidden ? ' header-hidden' : ''}`}
             data-block="header"
+            data-keep-clear
           >
             <div className="header-top">
               <div className="header-left">{HeaderLeft}</div>

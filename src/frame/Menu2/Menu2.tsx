@@ -65,7 +65,7 @@ function Menu2Body({ ProjectCode }: { ProjectCode: string }) {
   const home = addressOf(Project_ViewProject, { ProjectCode });
   return (
     <div className="menu2">
-      <div className="menu2-header" style={{ backgroundImage: `url(${appImage('kutil.png')})` }}>
+      <div className="menu2-header" style={{ backgroundImage: `url(${appImage('kutil.png')})` }} data-keep-clear>
         <img className="menu2-avatar" src={appImage('profil.png')} alt="" />
         <div className="menu2-name">{member.Name}</div>
         {signedIn ? (
@@ -78,7 +78,7 @@ function Menu2Body({ ProjectCode }: { ProjectCode: string }) {
           </MenuLink>
         )}
       </div>
-      <nav className="menu2-entries">
+      <nav className="menu2-entries" data-keep-clear>
         <MenuLink className="menu2-entry" href={home} open={() => openScreen(Project_ViewProject, { ProjectCode })}>
           <Entry icon="home" text="Home" />
         </MenuLink>

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ArrResultItem20, tigaenampuluh2 } from '../../core/shared';
 import { useLifecycle, useRunner } from '../../platform/lifecycle';
 import { ActionSheet } from '../../platform/ui/ActionSheet';
+import { useFocusScope } from '../../platform/ui/focusScope';
 import { BinaryImage } from '../../platform/ui/BinaryImage';
 import { LoadingPopup, Popup } from '../../platform/ui/Popup';
 import { appImage } from '../images';
@@ -11,6 +13,7 @@ import {
   ActionSheetOnClose,
   ButtonOnClick,
   CloseOnClick,
+  HideClick,
   FetchGetClusterCodesByProjectCode,
   FetchGetTigaenampuluhsByProjectCode,
   GoTo360,
@@ -39,6 +42,15 @@ export function SectionMenu({ host, model }: { host: SectionHost; model: Section
   const snap = useSnapshot(model);
   const run = useRunner();
   const device = useDeviceClass();
+  // The open menu holds the keyboard focus; Escape closes it and the focus goes back to the picture.
+  const tiles = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  useFocusScope(
+    tiles,
+    snap.Showcont,
+    () => void run(HideClick, model),
+    () => button.current,
+  );
 
   // The 360-degree data sets are fetched once, as the page opens, each on its own.
   useLifecycle({
@@ -51,6 +63,9 @@ export function SectionMenu({ host, model }: { host: SectionHost; model: Section
   return (
     <>
       <div
+        ref={tiles}
+        role="region"
+        aria-label="Sections"
         className={`section-menu${snap.Showcont ? ' section-menu-open' : ''}`}
         inert={!snap.Showcont}
         aria-hidden={!snap.Showcont}
@@ -68,6 +83,7 @@ export function SectionMenu({ host, model }: { host: SectionHost; model: Section
       </div>
       {snap.Floating ? (
         <button
+          ref={button}
           type="button"
           className={`section-menu-button section-menu-button-${device}`}
           aria-label="Section menu"

@@ -32,6 +32,8 @@ export default function LeafletMap({ latitude, longitude, zoom, tileUrl, mapKey 
     try {
       const { point: at, zoom: z } = latest.current;
       map = L.map(el, { center: at, zoom: z });
+      // A page's floating button stands at the bottom right: the map's credits take the other corner.
+      map.attributionControl.setPosition('bottomleft');
       L.tileLayer(tileTemplate(tileUrl, mapKey), { maxZoom: 19 }).addTo(map);
       const pin = L.marker(at, { icon: marker, interactive: false, keyboard: false }).addTo(map);
       shown.current = { map, pin };

@@ -1,17 +1,36 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { cycleTab, giveFocusBack } from './focusScope';
 
-/** Shows the referenced `<dialog>` as modal while `open` holds, and closes it when it no longer does. */
-export function useModalDialog(open: boolean): RefObject<HTMLDialogElement | null> {
+/** Tab and Shift+Tab go round the open dialog's controls instead of leaving the page. */
+function keepTab(e: KeyboardEvent): void {
+  if (e.key === 'Tab' && e.currentTarget instanceof Element) cycleTab(e.currentTarget, e);
+}
+
+/**
+ * Shows the referenced `<dialog>` as modal while `open` holds, and closes it when it no longer
+ * does. A modal dialog takes the focus and keeps it while open; once closed, the focus goes back
+ * to what held it before it opened (`back()`, when given, names where it goes instead).
+ */
+export function useModalDialog(open: boolean, back?: () => Element | null): RefObject<HTMLDialogElement | null> {
   const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
+  const opener = useRef<Element | null>(null);
+  const backTo = useRef(back);
+  backTo.current = back;
+  // Before the next paint, so the focus is in the dialog as soon as it shows.
+  useLayoutEffect(() => {
     const d = ref.current;
     if (!d) return;
     if (open && !d.open) {
+      opener.current = document.activeElement;
       if (typeof d.showModal === 'function') d.showModal();
       else d.setAttribute('open', '');
+      d.addEventListener('keydown', keepTab);
     } else if (!open && d.open) {
+      d.removeEventListener('keydown', keepTab);
       if (typeof d.close === 'function') d.close();
       else d.removeAttribute('open');
+      giveFocusBack(backTo.current?.() ?? opener.current, d);
+      opener.current = null;
     }
   }, [open]);
   return ref;

@@ -50,3 +50,37 @@ describe('the side menu drag', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 });
+
+describe('the side menu and the keyboard', () => {
+  const menu = (open: boolean, onClose = vi.fn()) => (
+    <>
+      <button type="button">Menu</button>
+      <SideMenu open={open} onClose={onClose}>
+        <a href="/home">Home</a>
+        <button type="button">Logout</button>
+      </SideMenu>
+    </>
+  );
+
+  it('closed, cannot be reached; open, takes the focus, keeps it, and Escape closes it', () => {
+    const onClose = vi.fn();
+    const { container, rerender, getByText } = render(menu(false, onClose));
+    expect(container.querySelector('.side-menu')!.hasAttribute('inert')).toBe(true);
+    getByText('Menu').focus();
+
+    rerender(menu(true, onClose));
+    expect(container.querySelector('.side-menu')!.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(getByText('Home'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(getByText('Logout'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(getByText('Home'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(getByText('Logout'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(menu(false, onClose));
+    expect(document.activeElement).toBe(getByText('Menu'));
+  });
+});

@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useFocusScope } from './focusScope';
 
 /** How far (a share of the panel's width) a drag to the left must go to close the menu. */
 export const DRAG_CLOSE_SHARE = 1 / 3;
@@ -10,7 +11,8 @@ export function dragCloses(dx: number, width: number): boolean {
 
 /**
  * The side-menu drawer: slides in from the left over a backdrop that closes it. With `draggable`
- * (tablets) the open panel follows a drag to the left and closes when let go far enough.
+ * (tablets) the open panel follows a drag to the left and closes when let go far enough. Open,
+ * it holds the keyboard focus and Escape closes it; closed, it cannot be reached at all.
  */
 export function SideMenu({
   open,
@@ -25,6 +27,8 @@ export function SideMenu({
 }) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ x: number; id: number } | null>(null);
+  const panel = useRef<HTMLElement>(null);
+  useFocusScope(panel, open, onClose);
   const handlers = draggable
     ? {
         onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
@@ -48,9 +52,11 @@ export function SideMenu({
       }
     : {};
   return (
-    <div className={`side-menu${open ? ' side-menu-open' : ''}`} aria-hidden={!open}>
+    <div className={`side-menu${open ? ' side-menu-open' : ''}`} inert={!open}>
       <div className="side-menu-backdrop" onClick={onClose} />
       <nav
+        ref={panel}
+        aria-label="Side menu"
         className="side-menu-panel"
         style={offset !== 0 ? { transform: `translateX(${offset}px)`, transition: 'none' } : undefined}
         {...handlers}

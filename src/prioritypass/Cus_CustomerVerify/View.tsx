@@ -6,6 +6,7 @@ import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { LoadingPopup } from '../../platform/ui/Popup';
+import { Form } from '../../platform/ui/Form';
 import { useScreen } from '../../platform/ui/useScreen';
 import { BIRTH_DATE_PROMPT, cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
 import { holder, makeModel } from './model';
@@ -34,32 +35,34 @@ export default function Cus_CustomerVerifyView({ params }: ScreenViewProps<typeo
       }
     >
       <div className="verify">
-        <label className="verify-label" htmlFor={`${id}-pp`}>
-          PP Number
-        </label>
-        <BoundInput
-          id={`${id}-pp`}
-          kind="select"
-          className="verify-field"
-          options={options}
-          model={model}
-          path="ppNo"
-        />
-        <label className="verify-label" htmlFor={`${id}-birth`}>
-          Birth Date
-        </label>
-        <BoundInput
-          id={`${id}-birth`}
-          kind="date"
-          className="verify-field"
-          nullDate={NULL_DATE}
-          prompt={BIRTH_DATE_PROMPT}
-          model={model}
-          path="birthDate3"
-        />
-        <button type="button" className="verify-button" onClick={() => void run(searchClick, model)}>
-          VERIFY CUSTOMER
-        </button>
+        <Form className="verify-form" onSubmit={() => void run(searchClick, model)}>
+          <label className="verify-label" htmlFor={`${id}-pp`}>
+            PP Number
+          </label>
+          <BoundInput
+            id={`${id}-pp`}
+            kind="select"
+            className="verify-field"
+            options={options}
+            model={model}
+            path="ppNo"
+          />
+          <label className="verify-label" htmlFor={`${id}-birth`}>
+            Birth Date
+          </label>
+          <BoundInput
+            id={`${id}-birth`}
+            kind="date"
+            className="verify-field"
+            nullDate={NULL_DATE}
+            prompt={BIRTH_DATE_PROMPT}
+            model={model}
+            path="birthDate3"
+          />
+          <button type="submit" className="verify-button">
+            VERIFY CUSTOMER
+          </button>
+        </Form>
         {shown ? (
           <button type="button" className="verify-card" onClick={() => void run(OnClick, model)}>
             <span className="verify-card-lines">

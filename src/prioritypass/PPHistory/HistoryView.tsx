@@ -1,4 +1,4 @@
-import { memo, useMemo, type KeyboardEvent as KeyUp } from 'react';
+import { Fragment, memo, useMemo, type KeyboardEvent as KeyUp, type ReactNode } from 'react';
 import { formatMoney } from '../../core/money';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
@@ -21,7 +21,18 @@ import './PPHistory.css';
 const SEARCH_MAX_LENGTH = 50;
 const SEARCH_PROMPT = 'Project Name, Ordercode, or Customer Name';
 
-function Field({ label, value }: { label: string; value: string }) {
+/** An amount that may break onto a second line after any of its thousands dots, never inside a group. */
+function amountText(text: string): ReactNode {
+  return text.split('.').map((group, i) => (
+    <Fragment key={i}>
+      {i > 0 ? '.' : null}
+      {i > 0 ? <wbr /> : null}
+      {group}
+    </Fragment>
+  ));
+}
+
+function Field({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div className="pphistory-field">
       <div className="pphistory-label">{label}</div>
@@ -64,7 +75,7 @@ function Card({ order, config, onOpen }: { order: OHHistoryItem; config: History
         <div className="pphistory-row pphistory-thirds">
           <Field label="Pref Unit" value={order.Preferredunit} />
           <Field label="Quantity" value={order.Ppqty.toString()} />
-          <Field label="Total Price" value={`IDR ${formatMoney(order.Totalprice)}`} />
+          <Field label="Total Price" value={amountText(`IDR ${formatMoney(order.Totalprice)}`)} />
         </div>
       </div>
     </button>

@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import type { ReactNode } from 'react';
 import { formatMoney } from '../../core/money';
+import { ScrollStrip } from '../../platform/ui/ScrollStrip';
 
 /** A row of a label on the left and its value on the right; a scrolling value moves sideways. */
 export function SummaryRow({
@@ -15,7 +16,7 @@ export function SummaryRow({
   return (
     <div className="pponline-row">
       <dt>{label}</dt>
-      <dd className={scroll ? 'pponline-scroll' : undefined}>{children}</dd>
+      <dd>{scroll ? <ScrollStrip label={label}>{children}</ScrollStrip> : children}</dd>
     </div>
   );
 }

@@ -1,9 +1,11 @@
+import { useId } from 'react';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
+import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { useScreen } from '../../platform/ui/useScreen';
 import {
@@ -55,6 +57,7 @@ export default function PPOnlineView({ params }: ScreenViewProps<typeof PPOnline
   useLifecycle({ onInitialize: () => OnInitialize(model) });
   const props = { model, snap, run };
   const button = snap.step === 'unmarked' ? null : BOTTOM_BUTTONS[snap.step];
+  const formId = useId();
   return (
     <Layout
       ScreenName={`PPOnline-${params.ProjectName}`}
@@ -73,18 +76,19 @@ export default function PPOnlineView({ params }: ScreenViewProps<typeof PPOnline
       }
       Bottom={
         button ? (
-          <button type="button" className="pponline-bottom-button" onClick={() => void run(button.action, model)}>
+          <button type="submit" form={formId} className="pponline-bottom-button">
             {button.text}
           </button>
         ) : null
       }
     >
-      <div className="pponline">
+      {/* The bottom bar's button is the step's main button: Enter in a field runs it too. */}
+      <Form className="pponline" id={formId} onSubmit={() => (button ? void run(button.action, model) : undefined)}>
         <WizardHeader step={snap.step} />
         {snap.step === 'Customer' ? <CustomerStep {...props} /> : null}
         {snap.step === 'Product' ? <ProductStep {...props} /> : null}
         {snap.step === 'Payment' ? <PaymentStep {...props} /> : null}
-      </div>
+      </Form>
       <LoadingPopup open={snap.ShowPopUpLoading} />
       <ResultPopup {...props} />
       {snap.showExit ? (
