@@ -6,9 +6,8 @@ import { toUnitGrid } from './roads';
 
 // A member books a unit of a tower that needs a priority pass, looked at on a phone and a
 // tablet: the unit's payment choice, the pass verification, the holder's customer update, the
-// cart payment choice, the cart and the confirmation paid with passes. The demo back-end gives
-// the updated holder a new customer code, whose cart the payment does not name, so the walk ends
-// with the refusal; the receipt is looked at after the seed cart's payment.
+// cart payment choice, the cart, the confirmation paid with passes and the receipt; the receipt
+// of a seed cart of two lines is looked at too.
 
 for (const size of SIZES) {
   test.describe(`on a ${size.name}`, () => {
@@ -76,12 +75,13 @@ for (const size of SIZES) {
       await look(page, testInfo, 'confirmation with passes, filled in');
       await confirm.getByRole('button', { name: 'BOOK & PAY' }).click();
 
-      await expect(onScreen(page, 'Project_ViewProject')).toBeVisible();
-      await expect(page.locator('.feedback-warning')).toHaveText('Payment Failed');
-      await look(page, testInfo, 'project list, the payment refused');
+      const receipt = onScreen(page, 'OB_BookingHistoryDetail2');
+      await expect(receipt.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+      await expect(receipt.getByRole('list', { name: 'Order Details' }).getByRole('listitem')).toHaveCount(1);
+      await look(page, testInfo, 'receipt of the booked unit');
     });
 
-    test('the receipt of a cart paid with passes', async ({ page, app }, testInfo) => {
+    test('the receipt of a seed cart of two lines paid with passes', async ({ page, app }, testInfo) => {
       await toPassConfirmation(page, app);
       await fillForm(page, 'ConfirmOrderPP');
       await bookAndPay(page, 'ConfirmOrderPP');
