@@ -312,3 +312,23 @@ for (const e of exits) {
     expectPlainAddress(page, e.customer);
   });
 }
+
+test('requests name no page they came from, and never a screen parameter', async ({ page, app, server }) => {
+  // The headers as they went over the network, after the page's referrer rule. (Chromium still
+  // names the page for a picture an inline style loads; that page is a bare screen address.)
+  const sent: Promise<{ url: string; referer?: string }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (!request.url().startsWith(server.url)) return;
+    sent.push(request.allHeaders().then((headers) => ({ url: request.url(), referer: headers['referer'] })));
+  });
+  await signInFromStart(page, app, MEMBER.name, MEMBER.password);
+  await openFromSideMenu(page, 'Booking History');
+  await page.locator('.bookinghistory-card').filter({ hasText: 'BK-H-0001' }).click();
+  await expect(onScreen(page, 'OB_BookingHistoryDetail')).toBeVisible();
+  await expect(page.locator('dialog.popup-loading[open]')).toHaveCount(0);
+  const requests = await Promise.all(sent);
+  const named = requests.filter((r) => r.referer !== undefined);
+  expect(requests.filter((r) => r.url.includes('/screenservices/')).length).toBeGreaterThan(3);
+  expect(named.filter((r) => r.url.includes('/screenservices/'))).toEqual([]);
+  expect(named.filter((r) => !/\/(img|assets)\//.test(r.url) || new URL(r.referer!).search !== '')).toEqual([]);
+});
