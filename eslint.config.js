@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import compat from './tools/compatLint.js';
 
 // The folders of src/ and how they may import one another. Each folder is written for the
 // layers below it and never reaches up:
@@ -90,27 +91,24 @@ const builtinClasses = Object.fromEntries(
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing.ts', 'e2e/**', 'bench/**'];
 
-// `react` and `react-dom` are Preact's compatibility layer (package.json): React's types still
-// name the APIs that only React itself has, so they are refused here instead of failing at run time.
+// `react` and `react-dom` are Preact's compatibility layer (package.json), which follows React 18,
+// and React's types are pinned to the 18 line: they refuse React 19's APIs themselves. The few
+// names React 18's types still give and Preact does not have are refused here instead of failing
+// at run time.
 const reactOnlyApis = [
   {
     name: 'react',
-    importNames: ['Activity', 'ViewTransition', 'act', 'addTransitionType', 'cache', 'cacheSignal', 'use'],
+    importNames: ['act'],
     message: 'Only React has this; the view library is Preact (act comes from @testing-library/react).',
   },
   {
     name: 'react',
-    importNames: ['useActionState', 'useEffectEvent', 'useOptimistic'],
+    importNames: ['Profiler'],
     message: 'Only React has this; the view library is Preact.',
   },
   {
     name: 'react-dom',
-    importNames: ['preconnect', 'prefetchDNS', 'preinit', 'preinitModule', 'preload', 'preloadModule'],
-    message: 'Only React has this; the view library is Preact.',
-  },
-  {
-    name: 'react-dom',
-    importNames: ['requestFormReset', 'useFormState', 'useFormStatus'],
+    importNames: ['unstable_renderSubtreeIntoContainer'],
     message: 'Only React has this; the view library is Preact.',
   },
 ];
@@ -121,7 +119,7 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, compat },
     languageOptions: {
       globals: builtinClasses,
       parserOptions: {
@@ -135,6 +133,9 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // What type-checks and runs on Preact's compatibility layer, but does the wrong thing there.
+      'compat/no-ref-prop': 'error',
+      'compat/no-function-form-action': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-floating-promises': 'error',

@@ -1,4 +1,6 @@
+import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 // The structure rules of eslint.config.js, run by ESLint itself on small sources. Type
@@ -18,6 +20,29 @@ const eslint = new ESLint({
 async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+/** What the type checker says of a source beside the project's own, with React's installed types. */
+function typeErrors(code: string): string[] {
+  const file = resolve(import.meta.dirname, 'src/zz.tsx');
+  const options: ts.CompilerOptions = {
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    jsx: ts.JsxEmit.ReactJSX,
+    strict: true,
+    noEmit: true,
+    skipLibCheck: true,
+    types: [],
+  };
+  const host = ts.createCompilerHost(options);
+  const readFile = host.readFile.bind(host);
+  const getSourceFile = host.getSourceFile.bind(host);
+  host.fileExists = (name) => name === file || ts.sys.fileExists(name);
+  host.readFile = (name) => (name === file ? code : readFile(name));
+  host.getSourceFile = (name, version) =>
+    name === file ? ts.createSourceFile(name, code, version) : getSourceFile(name, version);
+  const program = ts.createProgram([file], options, host);
+  return ts.getPreEmitDiagnostics(program).map((d) => ts.flattenDiagnosticMessageText(d.messageText, '\n'));
 }
 
 const zone = '@typescript-eslint/no-restricted-imports';
@@ -80,15 +105,110 @@ describe('the import zones', () => {
 
 describe('APIs only React has', () => {
   it.each<[string, string, string, string[]]>([
-    ['src/catalogue/Zz/View.tsx', 'use', 'react', [testing]],
-    ['src/catalogue/Zz/View.tsx', 'useActionState', 'react', [testing]],
-    ['src/catalogue/Zz/View.tsx', 'useFormStatus', 'react-dom', [testing]],
     ['src/platform/ui/zz.test.tsx', 'act', 'react', [testing]],
     ['src/platform/ui/zz.test.tsx', 'act', '@testing-library/react', []],
+    ['src/catalogue/Zz/View.tsx', 'Profiler', 'react', [testing]],
+    ['src/app/zz.tsx', 'unstable_renderSubtreeIntoContainer', 'react-dom', [testing]],
     ['src/catalogue/Zz/View.tsx', 'useSyncExternalStore', 'react', []],
     ['src/app/zz.tsx', 'createRoot', 'react-dom/client', []],
   ])('%s importing %s from %s: %j', async (file, name, from, expected) => {
-    expect(await problems(file, `import { ${name} } from '${from}';\nexport const y = ${name};\n`)).toEqual(expected);
+    expect(await problems(file, `import { ${name} as x } from '${from}';\nexport const y = x;\n`)).toEqual(expected);
+  });
+
+  // The lint list leaves React 19's own APIs to React's types, pinned to the 18 line: they must go
+  // on refusing them.
+  it("React's types refuse React 19's own APIs", () => {
+    const apis = [
+      ['use', 'react'],
+      ['useActionState', 'react'],
+      ['useOptimistic', 'react'],
+      ['Activity', 'react'],
+      ['useFormStatus', 'react-dom'],
+      ['preload', 'react-dom'],
+    ];
+    const imports = apis.map(([name, from], i) => `import { ${name} as x${i} } from '${from}';\n`).join('');
+    const errors = typeErrors(`${imports}export const y = [${apis.map((_, i) => `x${i}`).join(', ')}];\n`);
+    expect(errors).toEqual(apis.map(([name]) => expect.stringMatching(new RegExp(`no exported member.*'${name}'`))));
+  });
+});
+
+const refProp = 'compat/no-ref-prop';
+const functionAction = 'compat/no-function-form-action';
+
+describe("forms that run on Preact's compatibility layer and misbehave", () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a ref destructured from props',
+      'export function Field({ ref }: { ref?: Ref<HTMLInputElement> }) {\n  return <input ref={ref} />;\n}',
+      [refProp],
+    ],
+    [
+      'a ref destructured with a default',
+      'export const Field = ({ ref, label = "" }: P = {}) => <input ref={ref} aria-label={label} />;',
+      [refProp],
+    ],
+    [
+      'a ref read as a member of props',
+      'export function Field(props: P) {\n  return <input ref={props.ref} />;\n}',
+      [refProp],
+    ],
+    [
+      'a ref destructured from props in the body',
+      'export function Field(props: P) {\n  const { ref } = props;\n  return <input ref={ref} />;\n}',
+      [refProp],
+    ],
+    ['a ref read in what memo wraps', 'export const Field = memo((props: P) => <input ref={props.ref} />);', [refProp]],
+    [
+      "a ref taken as forwardRef's second argument",
+      'export const Field = forwardRef<HTMLInputElement, P>((props, ref) => <input ref={ref} aria-label={props.label} />);',
+      [],
+    ],
+    [
+      'a ref passed under a name of its own',
+      'export function Field({ inputRef }: P) {\n  return <input ref={inputRef} />;\n}',
+      [],
+    ],
+    [
+      'a hook given a ref',
+      'export function useFocus({ ref }: { ref: RefObject<HTMLElement> }) {\n  return ref.current;\n}',
+      [],
+    ],
+    [
+      'an element given a ref',
+      'export function Field() {\n  const ref = useRef<HTMLInputElement>(null);\n  return <input ref={ref} />;\n}',
+      [],
+    ],
+    [
+      'a form action written in place',
+      'export const F = () => <form action={(data: FormData) => send(data)} />;',
+      [functionAction],
+    ],
+    [
+      'a form action named, with a type cast',
+      'export function F() {\n  const save = (data: FormData) => send(data);\n  return <form action={save as never} />;\n}',
+      [functionAction],
+    ],
+    [
+      'a form action declared as a function',
+      'function save(data: FormData) {\n  send(data);\n}\nexport const F = () => <form action={save} />;',
+      [functionAction],
+    ],
+    [
+      'a form action from useCallback',
+      'export function F() {\n  const save = useCallback(() => send(), []);\n  return <form action={save} />;\n}',
+      [functionAction],
+    ],
+    [
+      'a button form action written in place',
+      'export const F = () => <button formAction={() => send()}>Send</button>;',
+      [functionAction],
+    ],
+    ['a form action address', 'const address = "/send";\nexport const F = () => <form action={address} />;', []],
+    ['a form action address in place', 'export const F = () => <form action="/send" />;', []],
+    ['a submit handler', 'export const F = () => <form onSubmit={() => send()} />;', []],
+    ["a component's own action prop", 'export const F = () => <Step action={() => send()} />;', []],
+  ])('%s: %j', async (_what, code, expected) => {
+    expect(await problems('src/catalogue/Zz/View.tsx', `${code}\n`)).toEqual(expected);
   });
 });
 

@@ -110,6 +110,37 @@ describe('screen services', () => {
   });
 });
 
+describe("the app's own files from elsewhere (the dev server)", () => {
+  let withApp: RunningServer;
+  beforeAll(async () => {
+    withApp = await startServer({
+      port: 0,
+      app: (_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'text/plain' });
+        res.end('from the app');
+      },
+    });
+  });
+  afterAll(() => withApp.close());
+
+  it.each<[string, string, string, boolean]>([
+    ['the start page', '/BrindovaE1/', 'GET', true],
+    ['a screen address', '/BrindovaE1/Project_ViewProject', 'GET', true],
+    ['a source module', '/BrindovaE1/src/main.tsx', 'GET', true],
+    ['a screen service', `${SERVICES}/MainFlow/Any/ActionServerTestBoom`, 'POST', false],
+    ['a module service', '/BrindovaE1/moduleservices/log', 'POST', false],
+    ['a demo picture', '/BrindovaE1/demo/pictures/PRJ001/photo-1.png', 'GET', false],
+    ['the fault switch', '/__demo/faults', 'GET', false],
+  ])('%s (%s, %s): served by the app: %s', async (_what, path, method, fromApp) => {
+    const res = await fetch(`${withApp.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ inputParameters: { N: 0 } }) : undefined,
+    });
+    expect((await res.text()) === 'from the app').toBe(fromApp);
+  });
+});
+
 describe('fault switch', () => {
   it('applies a posted fault for its number of calls, then answers normally', async () => {
     const set = await post('/__demo/faults', {

@@ -26,6 +26,9 @@ import { handleBarcode, handleDocument, isBarcodePath, isDocumentPath } from './
 import { handleBookingPage } from './bookingGateway';
 import { serveApp } from './static';
 
+/** Answers a request for the app's own files: its page, scripts, styles and pictures. */
+export type AppFiles = (req: IncomingMessage, res: ServerResponse) => void;
+
 export interface ServerOptions {
   port?: number;
   host?: string;
@@ -35,6 +38,8 @@ export interface ServerOptions {
   faults?: readonly FaultRule[];
   /** The largest request body taken, in bytes (8 MiB unless given). */
   maxBodyBytes?: number;
+  /** Serves the app's own files; the built ones in dist/ unless given. */
+  app?: AppFiles;
 }
 
 export interface RunningServer {
@@ -81,7 +86,7 @@ async function handleFaults(ctx: DemoContext, req: IncomingMessage, res: ServerR
   res.end(JSON.stringify(ctx.faults.list()));
 }
 
-async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerResponse, app?: AppFiles): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   if (path === FAULTS_PATH) return handleFaults(ctx, req, res);
@@ -104,7 +109,8 @@ async function handle(ctx: DemoContext, req: IncomingMessage, res: ServerRespons
     return;
   }
   if (path.startsWith('/BrindovaE1/')) {
-    serveApp(DIST, req, res, path);
+    if (app) app(req, res);
+    else serveApp(DIST, req, res, path);
     return;
   }
   sendText(res, 404, 'Not found');
@@ -170,7 +176,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   };
   for (const rule of options.faults ?? []) ctx.faults.add(rule);
   const server = createServer((req, res) => {
-    handle(ctx, req, res).catch((err: unknown) => answerFailure(req, res, err));
+    handle(ctx, req, res, options.app).catch((err: unknown) => answerFailure(req, res, err));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

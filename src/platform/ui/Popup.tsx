@@ -11,7 +11,7 @@ function keepTab(e: KeyboardEvent): void {
  * does. A modal dialog takes the focus and keeps it while open; once closed, the focus goes back
  * to what held it before it opened (`back()`, when given, names where it goes instead).
  */
-export function useModalDialog(open: boolean, back?: () => Element | null): RefObject<HTMLDialogElement | null> {
+export function useModalDialog(open: boolean, back?: () => Element | null): RefObject<HTMLDialogElement> {
   const ref = useRef<HTMLDialogElement>(null);
   const opener = useRef<Element | null>(null);
   const backTo = useRef(back);
