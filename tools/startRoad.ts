@@ -38,6 +38,7 @@ export const startCode = [
   'src/platform/',
   'src/core/store/',
   'src/core/records/',
+  'src/core/settings.ts',
   'src/core/moduleActions.ts',
   'src/core/server/failures.ts',
   'src/core/server/environment.ts',

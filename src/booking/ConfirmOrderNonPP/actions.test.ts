@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { ResponseDoLoginRec, ResponseVerifyCusRec, type Store } from '../../core/store';
 import { deletesFail, rowCounts, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';

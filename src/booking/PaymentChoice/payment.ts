@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { PaymentReturnAddresses, SupportingData } from '../../core/shared';
 import type { SupportingFields } from './SupportingData';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { downloadService } from '../../platform/device/download';
 import {
   IN_APP_BROWSER_UNAVAILABLE,

@@ -1,7 +1,7 @@
 import { ref } from 'valtio';
 import { SignUpCustomerPPOnline } from '../../account/SignUpCustomerPPOnline/screen';
 import { UpdateCustomerPP } from '../../account/UpdateCustomerPP/screen';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
