@@ -3,7 +3,7 @@ import { Message } from '../../core/moduleActions';
 import { callServerAction, withoutReplyValues } from '../../core/server';
 import { CustProfRec } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail } from '../../core/shared/customerRules';
-import { localStore, type ResponseDoLogin } from '../../core/store';
+import { signedInMember } from '../../core/member';
 import { showMessage } from '../../platform/messages';
 import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../SignUpCustomer/actions';
 import type { ProfileFormConfig } from './config';
@@ -25,13 +25,6 @@ export const UPDATE_REFUSED = 'Your data could not be updated.';
 function warn(text: string): void {
   Message();
   showMessage('Warning', text);
-}
-
-/** The signed-in member, or none: nothing is loaded or sent for nobody. */
-async function signedInMember(): Promise<ResponseDoLogin | null> {
-  const store = await localStore();
-  if (!store || !(await store.hasMember())) return null;
-  return store.memberByName();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { ref } from 'valtio';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { guard } from '../../core/guard';
+import { nobody, signedInMember, signedInMemberInStoredOrder } from '../../core/member';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, succeeded } from '../../core/server';
 import {
@@ -19,7 +20,6 @@ import { logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
-import { memberByName, memberInStoredOrder } from '../historyMember';
 import { saveKP } from '../kpDownload';
 import { VerifyPaymentRequestRec, type ArrResultItem16 } from '../historyRecords';
 import {
@@ -57,7 +57,8 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
     { model },
     'OB_BookingHistoryDetail.OnReadyGetToken',
     async (screen) => {
-      const member = await memberInStoredOrder(screen);
+      const member = (await signedInMemberInStoredOrder()) ?? nobody();
+      screen.signal.throwIfAborted();
       if (isDataPending(model.status)) {
         model.RequestRetriveReservedUnit = RetirveReservedUnitRequestRec.make({
           UserRef: member.UserRef,
@@ -156,7 +157,8 @@ export async function ActionInsertPayment(model: Model): Promise<void> {
         model.ShowPopUpLoading = false;
         return warn(ALREADY_PAID);
       }
-      const member = await memberByName(screen);
+      const member = (await signedInMember()) ?? nobody();
+      screen.signal.throwIfAborted();
       if (model.ShowPPList) await reorderWithPasses(model, member);
       else await reorderForPage(model, member, screen);
     },

@@ -4,7 +4,7 @@ import { guard, withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, fetchDataAction, isOutOfOrder, succeeded } from '../../core/server';
 import { RequestRetrieveDataDetailProjectRec } from '../../core/shared';
-import { firstRow, localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
 import { Cus_CustomerVerify } from '../../prioritypass/Cus_CustomerVerify/screen';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
@@ -23,14 +23,6 @@ import { overlapping } from '../../platform/actionRuns';
 // The offer's loading chain, the same on both payment-choice screens: the renovation options
 // arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
 // load; each renovation tap chooses again. Then the booking step of the unit payment choice.
-
-/** The signed-in member rows, by `Name`: whether there is one, and the first (defaults without one). */
-export async function readMembers(): Promise<{ found: boolean; member: ResponseDoLogin }> {
-  const store = await localStore();
-  if (!store) return { found: false, member: ResponseDoLoginRec.make() };
-  const rows = await store.getResponseDoLogins();
-  return { found: rows.List.length > 0, member: firstRow(store.ResponseDoLogin, rows) };
-}
 
 /** Per offer, the number of the newest renovation choice: only it may end the loading. */
 const newestChoice = new WeakMap<object, number>();
@@ -60,7 +52,7 @@ export async function FetchDataAction1<M extends OfferModel>(model: M, config: O
 /** The renovation options have arrived: reads the member and chooses the first option. */
 export async function DataAction1OnAfterFetch<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   const choicesBefore = newestChoice.get(model) ?? 0;
-  const { member } = await readMembers();
+  const member = (await signedInMember()) ?? nobody();
   if (member.MemberCode === '') {
     model.bukaninfo = false;
     model.memberCode = member.MemberCode;
@@ -131,9 +123,9 @@ async function FetchDataAction2<M extends OfferModel>(model: M, config: OfferCon
 /** After each price reply: reads the member, sets the display flags and loads the unit's detail. */
 export async function OnReadyGetToken<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   await guard({ model }, `${config.screen}.OnReadyGetToken`, async () => {
-    const { found, member } = await readMembers();
-    model.memberCode = member.MemberCode;
-    if (!found) model.info = true;
+    const member = await signedInMember();
+    model.memberCode = member?.MemberCode ?? '';
+    if (!member) model.info = true;
     else model.bukaninfo = true;
     model.RequestUnitDetail = UnitDetailRequestRec.make({ Unitcode: model.unitCode, Unitno: model.UnitNo });
     const { ResponseUnitDetail } = await callServerAction(config.endpoints.GetUnitDetail2, {
@@ -160,9 +152,9 @@ type BookingMode = { refusal: string } | { withPasses: boolean };
  */
 export async function ActionAddtoCard(model: Model): Promise<void> {
   await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async (screen) => {
-    const { found } = await readMembers();
+    const member = await signedInMember();
     screen.signal.throwIfAborted();
-    if (!found) {
+    if (!member) {
       Message();
       showMessage('Warning', 'You must login to booking this units!');
       return;

@@ -9,11 +9,11 @@ import {
   RetirveReservedUnitRequestRec,
   type AddToCartRequest,
 } from '../../core/shared';
+import { signedInMember } from '../../core/member';
 import { firstRow, localStore } from '../../core/store';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { AddtoCart } from '../AddtoCart/screen';
-import { readMembers } from './actions';
 import type { CartConfig } from './config';
 import { bookingFee, type CartModel, type CartUnit } from './model';
 import type { ArrResultItem5 } from './records';
@@ -136,9 +136,9 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
     };
     const store = await localStore();
     const PPNo = store ? firstRow(store.ArrPP, await store.getArrPPS()).PPNo : '';
-    const { found, member } = await readMembers();
+    const member = await signedInMember();
     screen.signal.throwIfAborted();
-    if (!found) {
+    if (!member) {
       warn('You must login first');
       return;
     }

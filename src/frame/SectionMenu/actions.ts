@@ -12,6 +12,7 @@ import {
   type ArrResultItem20,
   type tigaenampuluh2,
 } from '../../core/shared';
+import { nobody, signedInMember } from '../../core/member';
 import { localStoreToKeep } from '../../core/store';
 import { webAddress } from '../../platform/address';
 import { trackScreen } from '../../platform/analytics';
@@ -178,7 +179,7 @@ export async function ListItem2OnClick(model: SectionMenuModel, product: ArrResu
   const store = await localStoreToKeep();
   model.ImageForProduct = { Id: 1n, Image: product.Logo };
   await store.handOverProductLogo(model.ImageForProduct.Image);
-  const member = await store.memberByName();
+  const member = (await signedInMember()) ?? nobody();
   // A page left while the store worked opens nothing.
   await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType), {
     signal: screen.signal,

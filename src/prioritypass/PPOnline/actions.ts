@@ -6,7 +6,8 @@ import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, succeeded } from '../../core/server';
-import { localStore, type ResponseDoLogin } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
+import { localStore } from '../../core/store';
 import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
@@ -63,15 +64,11 @@ const projectValues = (model: PPOnlineModel) => ({
   ppAmt: model.ppAmt,
 });
 
-/** Nobody signed in: the requests go with an empty acting user, and the server's answer decides. */
-const NO_MEMBER: Member = { UserRef: '', UserType: '' };
-
-/** The acting member: the first member row by `Name`, or empty texts without one. */
+/** The acting member; for nobody the requests go with an empty acting user, and the server's answer decides. */
 async function actingMember(screen: ScreenLife): Promise<Member> {
-  const store = await localStore();
-  const member: ResponseDoLogin | null = store ? await store.memberByName() : null;
+  const member = (await signedInMember()) ?? nobody();
   screen.signal.throwIfAborted();
-  return member ?? NO_MEMBER;
+  return member;
 }
 
 /** The project's unit types and terms, as the product step offers them. */
