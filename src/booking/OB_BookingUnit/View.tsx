@@ -1,4 +1,5 @@
 import { useSnapshot } from 'valtio';
+import { towerOptionLabel } from '../../core/shared';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
@@ -8,7 +9,7 @@ import { BoundInput } from '../../platform/ui/BoundInput';
 import { useScreen } from '../../platform/ui/useScreen';
 import { Table2 } from '../Table2/Table2';
 import { GetLocalTokensOnAfterFetch, OnClickUnit, OnInitialize, ShowAll } from './actions';
-import { offersTowerChoice, towerOptionLabel } from './labels';
+import { offersTowerChoice } from './labels';
 import type { UnitBookingModel } from './model';
 import type { UnitBookingConfig } from './twin';
 import './OB_BookingUnit.css';
