@@ -12,12 +12,12 @@ import {
   TakePhoto,
 } from './actions';
 import type { ProfileFormConfig } from './config';
-import { makeModel } from './model';
+import { makeModel, type ProfileFormModel } from './model';
 import type { UpdateCustomerInputs } from './screen';
 import { config as updateCustomer } from './screenConfig';
 
 /** Where the profile forms bind the customer form: the loaded profile, and the ID number beside it. */
-const PROFILE: Omit<CustomerFormSetup, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
+const PROFILE: Omit<CustomerFormSetup<ProfileFormModel>, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
   title: 'Update Customer',
   paths: {
     SelIDType: 'CustProf.SelIDType',
@@ -60,7 +60,7 @@ export function ProfileForm<S extends ParamSpec>({
     onReady: () => run(OnReady, model, config),
   });
   return (
-    <CustomerForm
+    <CustomerForm<ProfileFormModel>
       model={model}
       snap={snap}
       setup={{
