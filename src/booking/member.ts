@@ -1,12 +1,11 @@
 import { Message } from '../core/moduleActions';
 import { signedInMember } from '../core/member';
 import type { ResponseDoLogin } from '../core/store';
+import { LOGIN_FIRST } from '../core/texts';
 import { showMessage } from '../platform/messages';
 
 // The member for whom the cart and order screens act: the first local member row by `Name`.
 // Without a row nothing is loaded or sent for anyone, so the screens stop with a Warning.
-
-export const LOGIN_FIRST = 'You must login first';
 
 /** The signed-in member, or undefined (after the Warning "You must login first") when there is none. */
 export async function actingMember(): Promise<ResponseDoLogin | undefined> {

@@ -4,6 +4,7 @@ import { callServerAction, withoutReplyValues } from '../../core/server';
 import { CustProfRec } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail } from '../../core/shared/customerRules';
 import { signedInMember } from '../../core/member';
+import { LOGIN_FIRST } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
 import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../SignUpCustomer/actions';
 import type { ProfileFormConfig } from './config';
@@ -15,7 +16,6 @@ export { FetchGetIdType, FetchGetMaritalStatuses, PopupToggle, TakePhoto } from 
 type Model = ProfileFormModel<any>;
 type Config = ProfileFormConfig<any>;
 
-export const LOGIN_FIRST = 'You must login first';
 export const PROFILE_NOT_FOUND = 'Data Personal Not Found.';
 export const ID_NUMBER_MISSING = 'Please check your KTP number';
 export const UPDATED = 'You have successfully updated your data.';

@@ -3,6 +3,7 @@ import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen'
 import { guard } from '../../core/guard';
 import { nobody, signedInMember, signedInMemberInStoredOrder } from '../../core/member';
 import { Message } from '../../core/moduleActions';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
 import { callServerAction, succeeded } from '../../core/server';
 import {
   amountToBePaid,
@@ -23,9 +24,9 @@ import type { ScreenLife } from '../../platform/screenLife';
 import { saveKP } from '../kpDownload';
 import { VerifyPaymentRequestRec, type ArrResultItem16 } from '../historyRecords';
 import {
-  NO_METHOD,
   NO_TERMS,
   NO_UNIT,
+  NOT_ENOUGH_PASSES,
   NOT_PAID,
   PAID,
   paymentReturnPages,
@@ -44,7 +45,6 @@ import { isDataPending, type Model } from './model';
 export { Actiontremcon } from '../PaymentChoice/terms';
 
 export const ALREADY_PAID = 'You have completed payment, Please refresh this page!';
-export const NOT_ENOUGH_PASSES = 'Your PP is not enough';
 export const KP_SENT = 'KP sucessfully sent to your email!';
 
 export function OnInitialize(model: Model): void {
@@ -146,7 +146,7 @@ async function alreadyPaid(model: Model): Promise<boolean> {
 
 /** "BOOK & PAY": the checks, the verification for status "1", then the reorder of the chosen tile. */
 export async function ActionInsertPayment(model: Model): Promise<void> {
-  if (model.bt1 === '') return warn(NO_METHOD);
+  if (model.bt1 === '') return warn(NO_PAYMENT_METHOD);
   if (!model.CB5) return warn(NO_TERMS);
   if (linesToPay(model).length === 0) return warn(NO_UNIT);
   await guard(

@@ -9,6 +9,7 @@ import { Cus_CustomerVerify } from '../../prioritypass/Cus_CustomerVerify/screen
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { isScreenClosed } from '../../platform/screenLife';
+import { ONLINE_BOOKING_NOT_AVAILABLE } from '../../core/texts';
 import type { OfferConfig } from './config';
 import { CheckIsPP } from './endpoints';
 import { renovations, type Model, type OfferModel } from './model';
@@ -23,6 +24,8 @@ import { overlapping } from '../../platform/actionRuns';
 // The offer's loading chain, the same on both payment-choice screens: the renovation options
 // arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
 // load; each renovation tap chooses again. Then the booking step of the unit payment choice.
+
+export const NO_RENOVATION = 'Please choose your renovation!';
 
 /** Per offer, the number of the newest renovation choice: only it may end the loading. */
 const newestChoice = new WeakMap<object, number>();
@@ -139,8 +142,6 @@ export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
 }
 
-const NOT_AVAILABLE = 'Online Booking is not available';
-
 /** What the booking-mode check answered: a refusal's text, or whether the tower books through passes. */
 type BookingMode = { refusal: string } | { withPasses: boolean };
 
@@ -161,7 +162,7 @@ export async function ActionAddtoCard(model: Model): Promise<void> {
     }
     if (model.VarSaveToCard.renoveCode === '' && model.VarSaveToCard.renoveName === '') {
       Message();
-      showMessage('Warning', 'Please choose your renovation!');
+      showMessage('Warning', NO_RENOVATION);
       return;
     }
     const mode = await withBusy(model, 'ShowPopUpLoading', async (): Promise<BookingMode> => {
@@ -173,7 +174,7 @@ export async function ActionAddtoCard(model: Model): Promise<void> {
         RequestRetrieveDataDetailProject: model.RequestRetrieveDataDetailProject,
       });
       const answer = reply.ResponseRetrieveDataDetailProject;
-      if (!succeeded(CheckIsPP, reply)) return { refusal: answer.Message || NOT_AVAILABLE };
+      if (!succeeded(CheckIsPP, reply)) return { refusal: answer.Message || ONLINE_BOOKING_NOT_AVAILABLE };
       return { withPasses: answer.ArrResult[0]?.IsShowInputPP ?? false };
     });
     if ('refusal' in mode) {

@@ -11,9 +11,12 @@ import {
 } from '../../core/shared';
 import { signedInMember } from '../../core/member';
 import { firstRow, localStore } from '../../core/store';
+import { LOGIN_FIRST } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { AddtoCart } from '../AddtoCart/screen';
+import { NOT_ENOUGH_PASSES } from '../PaymentChoice/payment';
+import { NO_RENOVATION } from './actions';
 import type { CartConfig } from './config';
 import { bookingFee, type CartModel, type CartUnit } from './model';
 import type { ArrResultItem5 } from './records';
@@ -121,7 +124,7 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
   await guard({ model }, 'OB_ChoosePayment2.ActionAddtoCard', async (screen) => {
     const { renoveCode, renoveName, SellingPrice } = model.VarSaveToCard;
     if (renoveCode === '' && renoveName === '') {
-      warn('Please choose your renovation!');
+      warn(NO_RENOVATION);
       return;
     }
     if (model.top === '') {
@@ -139,14 +142,14 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
     const member = await signedInMember();
     screen.signal.throwIfAborted();
     if (!member) {
-      warn('You must login first');
+      warn(LOGIN_FIRST);
       return;
     }
     await withBusy(model, 'ShowPopUpLoading', async () => {
       model.RequestAddtocart = addToCartRequest(model, member.UserRef, choice);
       if (PPNo !== '' && !(await hasEnoughPasses(model, config, member.UserRef, PPNo))) {
         model.ShowPopUpLoading = false;
-        warn('Your PP is not enough');
+        warn(NOT_ENOUGH_PASSES);
         return;
       }
       const reply = await callServerAction(config.cart.AddToCart, { RequestAddtocart: model.RequestAddtocart });

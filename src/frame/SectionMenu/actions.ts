@@ -14,6 +14,7 @@ import {
 } from '../../core/shared';
 import { nobody, signedInMember } from '../../core/member';
 import { localStoreToKeep } from '../../core/store';
+import { ONLINE_BOOKING_NOT_AVAILABLE } from '../../core/texts';
 import { webAddress } from '../../platform/address';
 import { trackScreen } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
@@ -85,7 +86,7 @@ export async function GoToDiagramatic(host: SectionHost, model: SectionMenuModel
     });
     if (ResponseListCluster.ArrResult.length === 0) {
       Message();
-      showMessage('Warning', 'Online Booking is not available');
+      showMessage('Warning', ONLINE_BOOKING_NOT_AVAILABLE);
       model.ShowPopUpLoading = false;
       return;
     }

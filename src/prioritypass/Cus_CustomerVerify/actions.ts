@@ -9,6 +9,7 @@ import { callServerAction, succeeded, withoutReplyValues } from '../../core/serv
 import { ArrResultItem17Rec, RequestListPPNoRec, ResponseVerifyCus2Rec } from '../../core/shared';
 import { signedInMember } from '../../core/member';
 import { localStoreToKeep } from '../../core/store';
+import { FILL_ALL_FIELDS } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
 import { RequestValidateOwnershipPPRec, type ArrResultItem10 } from '../records';
@@ -88,7 +89,7 @@ export async function searchClick(model: Model): Promise<void> {
       if (model.ppNo === '' || model.RequestValidateOwnershipPP.BirthDate === '') {
         model.IsLoading = false;
         Message();
-        showMessage('Warning', 'Please fill all fields!');
+        showMessage('Warning', FILL_ALL_FIELDS);
         return;
       }
       const store = await localStoreToKeep();

@@ -8,6 +8,7 @@ import { Message } from '../../core/moduleActions';
 import { callServerAction, succeeded } from '../../core/server';
 import { nobody, signedInMember } from '../../core/member';
 import { localStore } from '../../core/store';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
 import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
@@ -41,7 +42,6 @@ import { transition, type WizardEvent } from './steps';
 
 export const NOT_FOUND = 'Data Personal Not Found.';
 export const CHECK_QUANTITY = 'Please check your quantity';
-export const SELECT_PAYMENT = 'Please select your payment method!';
 
 function warn(text: string): void {
   Message();
@@ -225,7 +225,7 @@ async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<
 export async function PAYNOWOnClick(model: PPOnlineModel): Promise<void> {
   const screen = currentScreen();
   if (model.SelectedPay === 0) {
-    warn(SELECT_PAYMENT);
+    warn(NO_PAYMENT_METHOD);
     return;
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
