@@ -11,8 +11,8 @@ import globals from 'globals';
 //   app/ (a feature's tests may, to run the app's own error chain);
 // - the screen and block folders (FEATURES) reach another of them only through its public
 //   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
-//   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
-//   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
+//   block's index (`frame/SectionMenu`) or its component file, named after its folder
+//   (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
 //   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`) and its
 //   reply envelope helper (`model/envelope`); the documents' shared photo capture
 //   (`documents/capture`) and the capture blocks' input records (`documents/records`); and the

@@ -50,7 +50,6 @@ export const startCode = [
   'src/frame/OfflineDataSyncEvents/',
   'src/frame/localStore.ts',
   'src/frame/images.ts',
-  'src/frame/Placeholder/index.ts',
   'src/platform/ui/MessageHost.tsx',
   'src/platform/ui/Carousel.tsx',
   'src/platform/ui/useScreen.ts',

@@ -1,4 +1,3 @@
-import { BinaryToBase64 } from '../../core/moduleActions';
 import type { RegisterCustomerRequest } from '../../core/shared/customer';
 
 // The five document photos of the registration forms, in screen order: each tile's variables,
@@ -107,7 +106,7 @@ export function writePhotos(
 ): void {
   const type = request.SelIDType;
   for (const doc of DOCUMENTS) {
-    const picture = doc.shownFor(type) ? BinaryToBase64(pictures[doc.picture]) : '';
+    const picture = doc.shownFor(type) ? pictures[doc.picture] : '';
     request[doc.field(type)] = picture === '' ? missing : picture;
   }
   const identityPhoto = type !== COMPANY && pictures.imgKTP !== '';
