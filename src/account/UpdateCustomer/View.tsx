@@ -2,7 +2,7 @@ import { useLifecycle } from '../../platform/lifecycle';
 import type { ParamSpec, ParamValues } from '../../platform/params';
 import type { ScreenViewProps } from '../../platform/screens';
 import { useScreen } from '../../platform/ui/useScreen';
-import { CustomerForm, type CustomerFormSetup } from '../SignUpCustomer/CustomerForm';
+import { CustomerForm, type CustomerFormSetup } from '../CustomerRegistration/CustomerForm';
 import {
   FetchGetIdType,
   FetchGetMaritalStatuses,

@@ -6,12 +6,12 @@ import { identityNumberField, isValidEmail } from '../../core/shared/customerRul
 import { signedInMember } from '../../core/member';
 import { LOGIN_FIRST } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
-import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../SignUpCustomer/actions';
+import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../CustomerRegistration/actions';
 import type { ProfileFormConfig } from './config';
 import { loadByType, photosByType } from './documents';
 import type { ProfileFormModel } from './model';
 
-export { FetchGetIdType, FetchGetMaritalStatuses, PopupToggle, TakePhoto } from '../SignUpCustomer/actions';
+export { FetchGetIdType, FetchGetMaritalStatuses, PopupToggle, TakePhoto } from '../CustomerRegistration/actions';
 
 type Model = ProfileFormModel<any>;
 type Config = ProfileFormConfig<any>;

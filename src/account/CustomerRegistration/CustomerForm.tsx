@@ -14,7 +14,7 @@ import { LoadingPopup } from '../../platform/ui/Popup';
 import { COMPANY, DOCUMENTS, type PhotoForm, type RegistrationDocument, type TileLabels } from './documents';
 import type { IdTypeRow, MaritalStatusRow } from './model';
 import '../ui/AccountForm.css';
-import './SignUpCustomer.css';
+import './CustomerRegistration.css';
 
 // The customer form of the registration and profile screens: one layout, set up per screen by
 // where each field is bound, which fields are read-only, which offer the numeric keypad, and the
