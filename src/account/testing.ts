@@ -29,7 +29,7 @@ import { makeModel as makeProfile } from './UpdateCustomer/model';
 import { UpdateCustomerInputs } from './UpdateCustomer/screen';
 import { config as profileForm } from './UpdateCustomer/screenConfig';
 import { UpdateCustomerPPInputs } from './UpdateCustomerPP/screen';
-import { config as passProfileForm } from './UpdateCustomerPP/screenConfig';
+import { config as passProfileForm } from './UpdateCustomerPP/config';
 
 /** The request bodies the server received for one operation ("PostDoLogin"), in order. */
 export function requestsTo(server: RunningServer, operation: string): unknown[] {
