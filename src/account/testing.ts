@@ -27,7 +27,7 @@ import { makeModel as makeActivation } from './SignUpMember/model';
 import { OnReady, RegisterCustomerIndi as ProfileSubmit } from './UpdateCustomer/actions';
 import { makeModel as makeProfile } from './UpdateCustomer/model';
 import { UpdateCustomerInputs } from './UpdateCustomer/screen';
-import { config as profileForm } from './UpdateCustomer/screenConfig';
+import { config as profileForm } from './UpdateCustomer/config';
 import { UpdateCustomerPPInputs } from './UpdateCustomerPP/screen';
 import { config as passProfileForm } from './UpdateCustomerPP/config';
 

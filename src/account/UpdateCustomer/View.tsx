@@ -11,10 +11,9 @@ import {
   RegisterCustomerIndi,
   TakePhoto,
 } from './actions';
-import type { ProfileFormConfig } from './config';
+import { config as updateCustomer, type ProfileFormConfig } from './config';
 import { makeModel, type ProfileFormModel } from './model';
 import type { UpdateCustomerInputs } from './screen';
-import { config as updateCustomer } from './screenConfig';
 
 /** Where the profile forms bind the customer form: the loaded profile, and the ID number beside it. */
 const PROFILE: Omit<CustomerFormSetup<ProfileFormModel>, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
