@@ -1,8 +1,8 @@
 import type { RegisterCustomerRequest } from '../../core/shared/customer';
 
 // The five document photos of the registration forms, in screen order: each tile's variables,
-// the Part's names of its toggle and its two capture actions, when the tile shows, and the
-// request attribute its photo goes to. One table serves the view, the actions and the request.
+// the names of its toggle and its two capture actions, when the tile shows, and the request
+// attribute its photo goes to. One table serves the view, the actions and the request.
 
 export type PictureName =
   'imgKTP' | 'imgPassword' | 'imgKTPpengurusDireksi' | 'imgNPWPindiWNI' | 'imgTandaDaftarPerusahaan';
