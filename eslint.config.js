@@ -8,11 +8,12 @@ import compat from './tools/compatLint.js';
 // layers below it and never reaches up:
 // - platform/ imports nothing from the rest of src/;
 // - core/ imports only platform/ (never app/, never a screen or block folder);
-// - app/ and main.tsx put everything together and may import anything;
+// - app/ and main.tsx put everything together and may import anything; nothing else imports
+//   app/ (a feature's tests may, to run the app's own error chain);
 // - the screen and block folders (FEATURES) reach another of them only through its public
 //   entries: a screen's `screen.ts` (its definition, which loads the view lazily); a frame
-//   block's index (`frame/SectionMenu`, `frame/Placeholder`) or its component file, named after
-//   its folder (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
+//   block's index (`frame/SectionMenu`) or its component file, named after its folder
+//   (`frame/Layout/Layout`); the frame's icon set and app pictures (`frame/icons`,
 //   `frame/images`); a bridge's index (`bridges/Ostrivo`); the model's index (`model`) and its
 //   reply envelope helper (`model/envelope`); the documents' shared photo capture
 //   (`documents/capture`) and the capture blocks' input records (`documents/records`); and the
@@ -42,8 +43,11 @@ function publicEntries(folder) {
   return entries;
 }
 
-/** What a file in `from` must not import, as [folder, the entries of it that stay open, why]. */
-function closedTo(from) {
+/**
+ * What a file in `from` must not import, as [folder, the entries of it that stay open, why];
+ * `inTests` for the folder's tests and test helpers.
+ */
+function closedTo(from, inTests = false) {
   if (from === 'platform') {
     return FOLDERS.filter((f) => f !== 'platform').map((f) => [f, [], 'platform/ imports nothing above it.']);
   }
@@ -51,13 +55,26 @@ function closedTo(from) {
     return FOLDERS.filter((f) => f !== 'core' && f !== 'platform').map((f) => [f, [], 'core/ imports only platform/.']);
   }
   if (FEATURES.includes(from)) {
-    return FEATURES.filter((f) => f !== from).map((f) => [
+    const others = FEATURES.filter((f) => f !== from).map((f) => [
       f,
       publicEntries(f),
       `Another screen or block folder is reached only through its public entries: a screen's screen.ts, a frame block's index or component, the frame's icons and images, a bridge's index, the model's index, the documents' photo capture, operation declarations (see eslint.config.js).`,
     ]);
+    if (inTests) return others;
+    return [...others, ['app', [], 'app/ puts the app together: take what a screen needs from core/ or platform/.']];
   }
   return [];
+}
+
+/** The zone rule for a list of closed folders, in a file `depth` folders below its zone's folder. */
+function zoneRule(closed, depth) {
+  const up = `(?:\\.\\./){${depth + 1}}`;
+  const patterns = closed.map(([folder, open, message]) => ({
+    caseSensitive: true,
+    regex: `^${up}${folder}${open.length ? `(?!(?:${open.join('|')})$)` : ''}(?:/|$)`,
+    message,
+  }));
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
 }
 
 function zoneConfigs() {
@@ -66,16 +83,15 @@ function zoneConfigs() {
     const closed = closedTo(from);
     if (closed.length === 0) continue;
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
-      const up = `(?:\\.\\./){${depth + 1}}`;
-      const patterns = closed.map(([folder, open, message]) => ({
-        caseSensitive: true,
-        regex: `^${up}${folder}${open.length ? `(?!(?:${open.join('|')})$)` : ''}(?:/|$)`,
-        message,
-      }));
-      configs.push({
-        files: [`src/${from}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-        rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
-      });
+      const folder = `src/${from}/${'*/'.repeat(depth)}`;
+      configs.push({ files: [`${folder}*.{ts,tsx}`], rules: zoneRule(closed, depth) });
+      if (FEATURES.includes(from)) {
+        // Later, so it replaces the rule above for the tests.
+        configs.push({
+          files: [`${folder}*.test.{ts,tsx}`, `${folder}testing.ts`],
+          rules: zoneRule(closedTo(from, true), depth),
+        });
+      }
     }
   }
   return configs;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { expect, test } from './fixtures';
 import { onScreen, openProject, openProjectList, screenParams } from './helpers';
 

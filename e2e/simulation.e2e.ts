@@ -58,7 +58,7 @@ test.describe('the road to the calculator', () => {
     await expect(header.getByRole('button', { name: 'Back' })).toBeVisible();
     // The menu icon keeps its room in the header, unseen and out of reach.
     await expect(header.locator('.app-menu-burger')).toBeHidden();
-    expect((await header.locator('.simulation-menu-icon').boundingBox())?.width).toBeGreaterThan(0);
+    expect((await header.locator('.header-hidden-menu-icon').boundingBox())?.width).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 
     for (const label of ['Harga Property', 'Uang Muka', 'Jumlah Pinjaman', 'Jangka Waktu', 'Estimasi Suku Bunga']) {

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { T } from '../src/core/records';
 import { requestHeaders } from '../src/core/server/headers';
 import { defineOperation } from '../src/core/server/operations';

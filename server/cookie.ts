@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 
 // The anti-forgery cookie the server sets on its replies: URL-encoded "crf=<token>;uid=0;unm=",
 // the form the app reads its token from. The token is 28 characters of Base64 per server.

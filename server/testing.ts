@@ -3,7 +3,7 @@ import { PostDoLogin } from '../src/account/OB_Login/endpoints';
 import { serverEnvironment, setServerEnvironment, type ServerEnvironment } from '../src/core/server/environment';
 import { callServerAction } from '../src/core/server/calls';
 import { testEnvironment, type TestEnvironment } from '../src/core/server/testEnvironment';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/settings';
 import { localStoreToKeep, ResponseDoLoginRec, type ResponseDoLogin } from '../src/core/store';
 import { startServer, type RunningServer, type ServerOptions } from './app';
 import { SESSION_COOKIE } from './session';

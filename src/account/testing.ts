@@ -15,9 +15,9 @@ import { Login as TemplateSignIn } from './Login/actions';
 import { makeModel as makeTemplateSignIn } from './Login/model';
 import { Login as SignIn } from './OB_Login/actions';
 import { makeModel as makeSignIn } from './OB_Login/model';
-import { FetchGetIdType, FetchGetMaritalStatuses, RegisterCustomerIndi } from './SignUpCustomer/actions';
-import type { SignUpCustomerConfig } from './SignUpCustomer/config';
-import { makeModel as makeRegistration } from './SignUpCustomer/model';
+import { FetchGetIdType, FetchGetMaritalStatuses, RegisterCustomerIndi } from './CustomerRegistration/actions';
+import type { SignUpCustomerConfig } from './CustomerRegistration/config';
+import { makeModel as makeRegistration } from './CustomerRegistration/model';
 import { config as passForm } from './SignUpCustomerPPOnline/config';
 import { SignUpCustomerPPOnlineInputs } from './SignUpCustomerPPOnline/screen';
 import { config as bookingForm } from './SignUpCustomerVerivication/config';
@@ -27,9 +27,9 @@ import { makeModel as makeActivation } from './SignUpMember/model';
 import { OnReady, RegisterCustomerIndi as ProfileSubmit } from './UpdateCustomer/actions';
 import { makeModel as makeProfile } from './UpdateCustomer/model';
 import { UpdateCustomerInputs } from './UpdateCustomer/screen';
-import { config as profileForm } from './UpdateCustomer/screenConfig';
+import { config as profileForm } from './UpdateCustomer/config';
 import { UpdateCustomerPPInputs } from './UpdateCustomerPP/screen';
-import { config as passProfileForm } from './UpdateCustomerPP/screenConfig';
+import { config as passProfileForm } from './UpdateCustomerPP/config';
 
 /** The request bodies the server received for one operation ("PostDoLogin"), in order. */
 export function requestsTo(server: RunningServer, operation: string): unknown[] {

@@ -1,5 +1,5 @@
 import { regionalFormats as formats } from '../core/records/formats';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 // The app definition and the regional formats it is initialised with: the default forms in
 // which dates, times and numbers become text, which the records' conversions follow.

@@ -8,7 +8,7 @@ const analytics = vi.hoisted(() => ({
 vi.mock('../platform/analytics', () => analytics);
 
 const { OnApplicationReady } = await import('./onApplicationReady');
-const { settings } = await import('./settings');
+const { settings } = await import('../core/settings');
 
 const missing = { Success: false, Error: { ErrorCode: '1', ErrorMessage: 'Analytics is not available' } };
 

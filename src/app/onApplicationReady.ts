@@ -1,5 +1,5 @@
 import { reportUncaughtExceptions, startTracker } from '../platform/analytics';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 /** Starts analytics (awaited) and turns on the reporting of uncaught exceptions (not awaited). */
 export async function OnApplicationReady(): Promise<void> {

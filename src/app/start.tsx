@@ -13,7 +13,7 @@ import { commonHandleError, installErrorChain } from './errorChain';
 import { OnApplicationReady } from './onApplicationReady';
 import { prefetchAfterFirstScreen } from './prefetch';
 import { allScreens, nextScreens, passingScreens, startScreen } from './screens';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 /** Stops the start when the app is framed by a page of another origin. */
 export function requestSecurityStop(win: Window = window): boolean {

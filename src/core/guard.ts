@@ -23,8 +23,8 @@ function setFlags<M extends object>(model: M, flag: BusyFlag<M>, value: boolean)
 
 /**
  * Raises `flag` on `model`, runs `body`, and lowers the flag when the body ends, whether it
- * succeeded or failed. Steps inside may lower it earlier (before a message, as their Part says);
- * this is where it comes down in every case.
+ * succeeded or failed. Steps inside may lower it earlier (before a message they show); this is
+ * where it comes down in every case.
  */
 export async function withBusy<M extends object, T>(model: M, flag: BusyFlag<M>, body: () => Promise<T>): Promise<T> {
   setFlags(model, flag, true);

@@ -5,14 +5,7 @@ import { closeCurrentMessage, currentMessage, showMessage } from '../platform/me
 import { openScreen } from '../platform/navigation';
 import { defineScreen } from '../platform/screens';
 import { stubBrowserHistory } from '../platform/testing';
-import {
-  Base64To,
-  Base64ToBinary,
-  BinaryToBase64,
-  GetUrl,
-  Message,
-  OfflineDataSyncConfiguration,
-} from './moduleActions';
+import { GetUrl, Message, OfflineDataSyncConfiguration } from './moduleActions';
 
 describe('Message', () => {
   beforeEach(() => {
@@ -65,29 +58,7 @@ describe('Message', () => {
   });
 });
 
-describe('byte casts and sync settings', () => {
-  it.each(['', 'aGVsbG8=', 'not base64 at all'])('round-trips %j unchanged', (text) => {
-    expect(Base64ToBinary(BinaryToBase64(text))).toBe(text);
-  });
-
-  it('Base64To maps each input to the output of the same position', () => {
-    const out = Base64To({
-      KTP: '1',
-      KTPPasangan: '2',
-      Passport: '3',
-      NPWP: '4',
-      KITAS: '5',
-      KK: '6',
-      TDP: '7',
-      Akte: '8',
-      NPWPPer: '9',
-      KTPDireksi: '10',
-    });
-    expect(Object.values(out)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-    expect(out.OutAKTE).toBe('8');
-    expect(out.OutDireksi).toBe('10');
-  });
-
+describe('sync settings and the system browser', () => {
   it('never turns automatic sync on', () => {
     expect(OfflineDataSyncConfiguration()).toEqual({
       SyncOnOnline: false,

@@ -23,41 +23,6 @@ export async function GetUrl(url: string): Promise<void> {
   }
 }
 
-/** Byte values are held as their Base64 text, so these casts change only the declared type. */
-export function Base64ToBinary(Base64: string): string {
-  return Base64;
-}
-
-export function BinaryToBase64(Binary: string): string {
-  return Binary;
-}
-
-export function Base64To(inputs: {
-  KTP: string;
-  KTPPasangan: string;
-  Passport: string;
-  NPWP: string;
-  KITAS: string;
-  KK: string;
-  TDP: string;
-  Akte: string;
-  NPWPPer: string;
-  KTPDireksi: string;
-}) {
-  return {
-    OutKTP: Base64ToBinary(inputs.KTP),
-    OutKTPPasangan: Base64ToBinary(inputs.KTPPasangan),
-    OutPassport: Base64ToBinary(inputs.Passport),
-    OutNPWP: Base64ToBinary(inputs.NPWP),
-    OutKITAS: Base64ToBinary(inputs.KITAS),
-    OutKK: Base64ToBinary(inputs.KK),
-    OutTDP: Base64ToBinary(inputs.TDP),
-    OutAKTE: Base64ToBinary(inputs.Akte),
-    OutNPWPer: Base64ToBinary(inputs.NPWPPer),
-    OutDireksi: Base64ToBinary(inputs.KTPDireksi),
-  };
-}
-
 export interface OfflineSyncSettings {
   SyncOnOnline: boolean;
   SyncOnLogin: boolean;

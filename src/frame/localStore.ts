@@ -1,12 +1,8 @@
 // The frame's use of the local store, in one place: opening it at start, the onboarding flag,
 // the member row and the sign-out deletes; each reaches the store the one way screens do.
-import { localStore, ResponseDoLoginRec, type OnboardingStatus, type ResponseDoLogin } from '../core/store';
+import { localStore, type OnboardingStatus, type ResponseDoLogin } from '../core/store';
 
 export type Member = ResponseDoLogin;
-
-export function emptyMember(): Member {
-  return ResponseDoLoginRec.make();
-}
 
 /** Opens the store while the start screen shows its progress. */
 export async function openLocalStore(onProgress?: (completed: number, total: number) => void): Promise<void> {

@@ -21,7 +21,7 @@ function signature(attributes: readonly Attribute[]): string[] {
   );
 }
 
-// The types of each Part in declaration order, grouped where a Part gives one declaration to
+// The types of each declaration file in declaration order, grouped where one declaration serves
 // several types. A group with one member is a declaration of its own.
 const layoutGroups: Record<string, string[][]> = {
   projectListLayouts: [

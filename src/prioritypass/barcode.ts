@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../core/settings';
 import { encodePart } from '../platform/address';
 
 // The barcode pictures of pass numbers, drawn by the barcode-image service (a setting: its root

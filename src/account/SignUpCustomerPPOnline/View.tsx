@@ -1,5 +1,5 @@
 import type { ScreenViewProps } from '../../platform/screens';
-import { SignUpCustomerForm } from '../SignUpCustomer/View';
+import { SignUpCustomerForm } from '../CustomerRegistration/View';
 import { config } from './config';
 import type { SignUpCustomerPPOnlineInputs } from './screen';
 

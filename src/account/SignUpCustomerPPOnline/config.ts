@@ -1,6 +1,6 @@
 import { openScreen } from '../../platform/navigation';
 import { PPOnline } from '../../prioritypass/PPOnline/screen';
-import type { SignUpCustomerConfig } from '../SignUpCustomer/config';
+import type { SignUpCustomerConfig } from '../CustomerRegistration/config';
 import { endpoints } from './endpoints';
 import type { SignUpCustomerPPOnlineInputs } from './screen';
 

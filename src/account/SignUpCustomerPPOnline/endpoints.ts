@@ -1,4 +1,4 @@
 import { RegisterCustomerPP } from '../operations';
-import { signUpEndpoints } from '../SignUpCustomer/config';
+import { signUpEndpoints } from '../CustomerRegistration/config';
 
 export const endpoints = signUpEndpoints('SignUpCustomerPPOnline', RegisterCustomerPP);

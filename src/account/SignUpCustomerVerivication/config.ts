@@ -1,6 +1,6 @@
 import { OB_ChoosePayment2 } from '../../booking/OB_ChoosePayment2/screen';
 import { openScreen } from '../../platform/navigation';
-import type { SignUpCustomerConfig } from '../SignUpCustomer/config';
+import type { SignUpCustomerConfig } from '../CustomerRegistration/config';
 import { endpoints } from './endpoints';
 import type { SignUpCustomerVerivicationInputs } from './screen';
 

@@ -1,4 +1,4 @@
 import { RegisterCustomer } from '../operations';
-import { signUpEndpoints } from '../SignUpCustomer/config';
+import { signUpEndpoints } from '../CustomerRegistration/config';
 
 export const endpoints = signUpEndpoints('SignUpCustomerVerivication', RegisterCustomer);

@@ -1,6 +1,7 @@
 import { withBusy } from '../../core/guard';
 import { NULL_DATE } from '../../core/records';
 import { callServerAction, succeeded } from '../../core/server';
+import { FILL_ALL_FIELDS } from '../../core/texts';
 import { trackEvent } from '../../platform/analytics';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
@@ -25,7 +26,7 @@ export async function RegisterasMemberOnClick(model: SignUpMemberModel): Promise
     model.ConfinrmPassword === '' ||
     model.BirthDate === NULL_DATE
   ) {
-    showMessage('Warning', 'Please fill all fields!');
+    showMessage('Warning', FILL_ALL_FIELDS);
     return;
   }
   if (request.Password !== model.ConfinrmPassword) {

@@ -2,7 +2,7 @@ import { useLifecycle } from '../../platform/lifecycle';
 import type { ParamSpec, ParamValues } from '../../platform/params';
 import type { ScreenViewProps } from '../../platform/screens';
 import { useScreen } from '../../platform/ui/useScreen';
-import { CustomerForm, type CustomerFormSetup } from '../SignUpCustomer/CustomerForm';
+import { CustomerForm, type CustomerFormSetup } from '../CustomerRegistration/CustomerForm';
 import {
   FetchGetIdType,
   FetchGetMaritalStatuses,
@@ -11,13 +11,12 @@ import {
   RegisterCustomerIndi,
   TakePhoto,
 } from './actions';
-import type { ProfileFormConfig } from './config';
-import { makeModel } from './model';
+import { config as updateCustomer, type ProfileFormConfig } from './config';
+import { makeModel, type ProfileFormModel } from './model';
 import type { UpdateCustomerInputs } from './screen';
-import { config as updateCustomer } from './screenConfig';
 
 /** Where the profile forms bind the customer form: the loaded profile, and the ID number beside it. */
-const PROFILE: Omit<CustomerFormSetup, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
+const PROFILE: Omit<CustomerFormSetup<ProfileFormModel>, 'projectCode' | 'countries' | 'cities' | 'readOnly'> = {
   title: 'Update Customer',
   paths: {
     SelIDType: 'CustProf.SelIDType',
@@ -60,7 +59,7 @@ export function ProfileForm<S extends ParamSpec>({
     onReady: () => run(OnReady, model, config),
   });
   return (
-    <CustomerForm
+    <CustomerForm<ProfileFormModel>
       model={model}
       snap={snap}
       setup={{

@@ -17,7 +17,7 @@ import { requestsTo, withFault } from '../testing';
 import { FetchGetIdType, OnReady, RegisterCustomerIndi } from './actions';
 import { makeModel, type ProfileFormModel } from './model';
 import { UpdateCustomerInputs } from './screen';
-import { config } from './screenConfig';
+import { config } from './config';
 
 const demo = withDemoServer();
 let store: Store;

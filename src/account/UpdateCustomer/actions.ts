@@ -3,19 +3,19 @@ import { Message } from '../../core/moduleActions';
 import { callServerAction, withoutReplyValues } from '../../core/server';
 import { CustProfRec } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail } from '../../core/shared/customerRules';
-import { localStore, type ResponseDoLogin } from '../../core/store';
+import { signedInMember } from '../../core/member';
+import { LOGIN_FIRST } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
-import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../SignUpCustomer/actions';
+import { EMAIL_NOT_VALID, PHONE_TOO_SHORT } from '../CustomerRegistration/actions';
 import type { ProfileFormConfig } from './config';
 import { loadByType, photosByType } from './documents';
 import type { ProfileFormModel } from './model';
 
-export { FetchGetIdType, FetchGetMaritalStatuses, PopupToggle, TakePhoto } from '../SignUpCustomer/actions';
+export { FetchGetIdType, FetchGetMaritalStatuses, PopupToggle, TakePhoto } from '../CustomerRegistration/actions';
 
 type Model = ProfileFormModel<any>;
 type Config = ProfileFormConfig<any>;
 
-export const LOGIN_FIRST = 'You must login first';
 export const PROFILE_NOT_FOUND = 'Data Personal Not Found.';
 export const ID_NUMBER_MISSING = 'Please check your KTP number';
 export const UPDATED = 'You have successfully updated your data.';
@@ -25,13 +25,6 @@ export const UPDATE_REFUSED = 'Your data could not be updated.';
 function warn(text: string): void {
   Message();
   showMessage('Warning', text);
-}
-
-/** The signed-in member, or none: nothing is loaded or sent for nobody. */
-async function signedInMember(): Promise<ResponseDoLogin | null> {
-  const store = await localStore();
-  if (!store || !(await store.hasMember())) return null;
-  return store.memberByName();
 }
 
 /**

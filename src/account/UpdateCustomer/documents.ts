@@ -1,7 +1,7 @@
 import type { CustProf } from '../../core/shared/customer';
 import { identityNumberField } from '../../core/shared/customerRules';
 import { jpegAddress } from '../../documents/capture';
-import { DOCUMENTS, type PhotoField, type PictureName } from '../SignUpCustomer/documents';
+import { DOCUMENTS, type PhotoField, type PictureName } from '../CustomerRegistration/documents';
 
 // The profile forms' one table by ID type, for the load and the submit alike: the attribute
 // that holds the ID number, and for each tile shown for the type the attribute its photo comes

@@ -9,8 +9,8 @@ import {
   type ListCountryResponse,
 } from '../../core/shared/customer';
 import type { ParamSpec, ParamValues } from '../../platform/params';
-import type { CustomerFormModel } from '../SignUpCustomer/CustomerForm';
-import type { IdTypeRow, MaritalStatusRow } from '../SignUpCustomer/model';
+import type { CustomerFormModel } from '../CustomerRegistration/CustomerForm';
+import type { IdTypeRow, MaritalStatusRow } from '../CustomerRegistration/model';
 import type { ProfileFormConfig } from './config';
 
 /** One visit of a profile form: every variable at its default, the inputs taken over. */

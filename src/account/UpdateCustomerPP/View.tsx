@@ -1,6 +1,6 @@
 import type { ScreenViewProps } from '../../platform/screens';
 import { ProfileForm } from '../UpdateCustomer/View';
-import { config } from './screenConfig';
+import { config } from './config';
 import type { UpdateCustomerPPInputs } from './screen';
 
 export default function UpdateCustomerPPView({ params }: ScreenViewProps<typeof UpdateCustomerPPInputs>) {

@@ -17,7 +17,7 @@ import { requestsTo, withFault } from '../testing';
 import { FetchGetIdType, OnReady, RegisterCustomerIndi } from '../UpdateCustomer/actions';
 import { makeModel, type ProfileFormModel } from '../UpdateCustomer/model';
 import { UpdateCustomerPPInputs } from './screen';
-import { config, requestToSend } from './screenConfig';
+import { config, requestToSend } from './config';
 
 // The pass purchase's profile update against the demo back-end, signed in as the agent who found
 // the customer by name and birth date in the wizard.

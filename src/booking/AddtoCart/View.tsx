@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { identityNumberOf } from '../../core/shared';
 import { Layout } from '../../frame/Layout/Layout';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
@@ -71,12 +72,7 @@ export default function AddtoCartView({ params }: ScreenViewProps<typeof AddtoCa
       ProjectCode={snap.ProjectCode}
       HeaderLeft={<MenuIcon MenuAction="Back" />}
       Title="Add to Cart"
-      HeaderRight={
-        // The icon keeps its room in the header but is neither seen nor tapped.
-        <div className="cart-menu-icon">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
     >
       <div className="cart">
         <section className="booking-card" aria-label="Customer Data">

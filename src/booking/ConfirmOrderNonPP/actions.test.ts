@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { ResponseDoLoginRec, ResponseVerifyCusRec, type Store } from '../../core/store';
 import { deletesFail, rowCounts, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';
@@ -14,7 +14,7 @@ import { config as ppConfig } from '../ConfirmOrderPP/config';
 import {
   ActionInsertPayment,
   Actiontremcon,
-  NO_METHOD,
+  NO_PAYMENT_METHOD,
   NO_SUPPORTING_DATA,
   NO_TERMS,
   NO_UNIT,
@@ -182,7 +182,7 @@ describe('"BOOK & PAY" checks', () => {
   type Setup = (m: Model) => void;
   const nothing: Setup = () => undefined;
   it.each<[string, string, ConfirmConfig, Setup]>([
-    ['nothing chosen', NO_METHOD, config, nothing],
+    ['nothing chosen', NO_PAYMENT_METHOD, config, nothing],
     ['a method but no terms', NO_TERMS, config, (m) => PayType(m, tile('Credit Card'))],
     ['nothing ticked on the pass screen', NO_TERMS, ppConfig, nothing],
     [

@@ -13,6 +13,7 @@ import {
   type BookingCustomer,
 } from '../../core/shared';
 import { firstRow, localStore, type ResponseDoLogin } from '../../core/store';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { trackEvent } from '../../platform/analytics';
 import { failureKind, failureMessage } from '../../platform/errors';
@@ -22,7 +23,6 @@ import { openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import { actingMember } from '../member';
 import {
-  NO_METHOD,
   NO_TERMS,
   NO_UNIT,
   NOT_PAID,
@@ -41,7 +41,7 @@ import { cartLines, type Model, type PaymentTile } from './model';
 // which books through a payment page or pays with the customer's passes.
 
 export const NO_SUPPORTING_DATA = 'Please fill Supporting Data!';
-export { NO_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAGE_NOT_OPENED, PAID };
+export { NO_PAYMENT_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAGE_NOT_OPENED, PAID };
 
 export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
@@ -104,7 +104,7 @@ export { Actiontremcon } from '../PaymentChoice/terms';
 
 /** The first check of "BOOK & PAY" that fails, or null; the pass screen has no payment method to check. */
 export function firstFailedCheck(model: Model, withPasses: boolean): string | null {
-  if (!withPasses && model.bt1 === '') return NO_METHOD;
+  if (!withPasses && model.bt1 === '') return NO_PAYMENT_METHOD;
   if (!model.CB5) return NO_TERMS;
   // A drop-down left on "None" is empty; an entry of blanks is sent as typed.
   if ([model.noRek, model.namaBank2, model.tujuanTransaksi2, model.sumberDana2].some((v) => v === '')) {

@@ -1,10 +1,10 @@
 import { ref } from 'valtio';
 import { guard } from '../../core/guard';
+import { nobody, signedInMemberInStoredOrder } from '../../core/member';
 import { callServerAction } from '../../core/server';
 import { openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
 import type { OrderListAgentItem } from '../historyRecords';
-import { memberInStoredOrder } from '../historyMember';
 import { OB_BookingHistoryDetail } from '../OB_BookingHistoryDetail/screen';
 import { GetListBookingHistory2 } from './endpoints';
 import type { Model } from './model';
@@ -21,7 +21,8 @@ import { overlapping } from '../../platform/actionRuns';
  */
 async function load(model: Model, screen: ScreenLife): Promise<void> {
   const no = ++model.requestNo;
-  const member = await memberInStoredOrder(screen);
+  const member = (await signedInMemberInStoredOrder()) ?? nobody();
+  screen.signal.throwIfAborted();
   try {
     const { ResponseListBookingHistory } = await callServerAction(GetListBookingHistory2, {
       MemberCode: member.MemberCode,

@@ -12,13 +12,13 @@ import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { settle, stubBrowserHistory } from '../../platform/testing';
 import { signInMember } from '../../prioritypass/testing';
 import { KP_DOWNLOADED } from '../kpDownload';
-import { NO_METHOD, NO_TERMS, NO_UNIT, NOT_PAID, PAID } from '../PaymentChoice/payment';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
+import { NO_TERMS, NO_UNIT, NOT_ENOUGH_PASSES, NOT_PAID, PAID } from '../PaymentChoice/payment';
 import { PAYMENT_TILES, PRIORITY_PASS_TILE } from '../PaymentChoice/tiles';
 import {
   ActionInsertPayment,
   ALREADY_PAID,
   KP_SENT,
-  NOT_ENOUGH_PASSES,
   OnInitialize,
   OnReadyGetToken,
   PayType,
@@ -185,7 +185,7 @@ describe('the tiles', () => {
 
 describe('BOOK & PAY', () => {
   it.each([
-    ['no tile, terms ticked', (m: Model) => void (m.CB5 = true), NO_METHOD],
+    ['no tile, terms ticked', (m: Model) => void (m.CB5 = true), NO_PAYMENT_METHOD],
     ['a tile, terms unticked', (m: Model) => void choose(m, 'Bank Transfer', false), NO_TERMS],
   ])('%s warns before any call or popup', async (_n, prepare, text) => {
     const model = await loaded(ORDERS.unpaid!);

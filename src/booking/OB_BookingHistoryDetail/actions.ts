@@ -1,7 +1,9 @@
 import { ref } from 'valtio';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
 import { guard } from '../../core/guard';
+import { nobody, signedInMember, signedInMemberInStoredOrder } from '../../core/member';
 import { Message } from '../../core/moduleActions';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
 import { callServerAction, succeeded } from '../../core/server';
 import {
   amountToBePaid,
@@ -19,13 +21,12 @@ import { logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
 import type { ScreenLife } from '../../platform/screenLife';
-import { memberByName, memberInStoredOrder } from '../historyMember';
 import { saveKP } from '../kpDownload';
 import { VerifyPaymentRequestRec, type ArrResultItem16 } from '../historyRecords';
 import {
-  NO_METHOD,
   NO_TERMS,
   NO_UNIT,
+  NOT_ENOUGH_PASSES,
   NOT_PAID,
   PAID,
   paymentReturnPages,
@@ -44,7 +45,6 @@ import { isDataPending, type Model } from './model';
 export { Actiontremcon } from '../PaymentChoice/terms';
 
 export const ALREADY_PAID = 'You have completed payment, Please refresh this page!';
-export const NOT_ENOUGH_PASSES = 'Your PP is not enough';
 export const KP_SENT = 'KP sucessfully sent to your email!';
 
 export function OnInitialize(model: Model): void {
@@ -57,7 +57,8 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
     { model },
     'OB_BookingHistoryDetail.OnReadyGetToken',
     async (screen) => {
-      const member = await memberInStoredOrder(screen);
+      const member = (await signedInMemberInStoredOrder()) ?? nobody();
+      screen.signal.throwIfAborted();
       if (isDataPending(model.status)) {
         model.RequestRetriveReservedUnit = RetirveReservedUnitRequestRec.make({
           UserRef: member.UserRef,
@@ -145,7 +146,7 @@ async function alreadyPaid(model: Model): Promise<boolean> {
 
 /** "BOOK & PAY": the checks, the verification for status "1", then the reorder of the chosen tile. */
 export async function ActionInsertPayment(model: Model): Promise<void> {
-  if (model.bt1 === '') return warn(NO_METHOD);
+  if (model.bt1 === '') return warn(NO_PAYMENT_METHOD);
   if (!model.CB5) return warn(NO_TERMS);
   if (linesToPay(model).length === 0) return warn(NO_UNIT);
   await guard(
@@ -156,7 +157,8 @@ export async function ActionInsertPayment(model: Model): Promise<void> {
         model.ShowPopUpLoading = false;
         return warn(ALREADY_PAID);
       }
-      const member = await memberByName(screen);
+      const member = (await signedInMember()) ?? nobody();
+      screen.signal.throwIfAborted();
       if (model.ShowPPList) await reorderWithPasses(model, member);
       else await reorderForPage(model, member, screen);
     },

@@ -1,52 +1,18 @@
-import { decimal } from '../../core/records';
 import { ArrResultItem13Rec, type ArrResultItem13 } from '../../core/shared';
 import { ArrResultItem16Rec, type ArrResultItem16 } from '../historyRecords';
 
 // The two kinds of line of a booking: a cart line (status "5") becomes a booking line for the
-// list the screen keeps, and a booking line becomes a cart line for a pass reorder.
+// list the screen keeps, and a booking line becomes a cart line for a pass reorder. The records'
+// conversion copies the fields of the same name and turns the discounts between decimal text and
+// decimals (an empty text, or one that is no number, is 0); a booking line's own fields start
+// empty.
 
-/** A cart line as a booking line: the shared fields copied, the discount texts as decimals (empty or not a number: 0). */
+/** A cart line as a booking line. */
 export function bookingLineFromCart(line: ArrResultItem13): ArrResultItem16 {
-  return ArrResultItem16Rec.make({
-    UnitNo: line.UnitNo,
-    UnitCode: line.UnitCode,
-    SellingPrice: line.SellingPrice,
-    TermName: line.TermName,
-    RenovName: line.RenovName,
-    Ppno: line.Ppno,
-    RenovCode: line.RenovCode,
-    TermNo: line.TermNo,
-    BFAmount: line.BFAmount,
-    Projectcode: line.Projectcode,
-    Projectname: line.Projectname,
-    Clustercode: line.Clustercode,
-    Clustername: line.Clustername,
-    Unitname: line.Unitname,
-    Remarks: line.Remarks,
-    Disc1: decimal.parse(line.Disc1),
-    Disc2: decimal.parse(line.Disc2),
-  });
+  return ArrResultItem16Rec.convertFrom(line, ArrResultItem13Rec);
 }
 
-/** A booking line as a cart line, for a pass reorder of a booking that has no cart: discounts as decimal text. */
+/** A booking line as a cart line, for a pass reorder of a booking that has no cart. */
 export function cartLineFromBooking(line: ArrResultItem16): ArrResultItem13 {
-  return ArrResultItem13Rec.make({
-    UnitNo: line.UnitNo,
-    UnitCode: line.UnitCode,
-    SellingPrice: line.SellingPrice,
-    TermName: line.TermName,
-    RenovName: line.RenovName,
-    Ppno: line.Ppno,
-    RenovCode: line.RenovCode,
-    TermNo: line.TermNo,
-    BFAmount: line.BFAmount,
-    Projectcode: line.Projectcode,
-    Projectname: line.Projectname,
-    Clustercode: line.Clustercode,
-    Clustername: line.Clustername,
-    Unitname: line.Unitname,
-    Remarks: line.Remarks,
-    Disc1: decimal.toText(line.Disc1),
-    Disc2: decimal.toText(line.Disc2),
-  });
+  return ArrResultItem13Rec.convertFrom(line, ArrResultItem16Rec);
 }

@@ -1,14 +1,15 @@
 import { useSnapshot } from 'valtio';
+import { towerOptionLabel } from '../../core/shared';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { useLifecycle } from '../../platform/lifecycle';
 import { goBack } from '../../platform/navigation';
 import { BoundInput } from '../../platform/ui/BoundInput';
 import { useScreen } from '../../platform/ui/useScreen';
 import { Table2 } from '../Table2/Table2';
 import { GetLocalTokensOnAfterFetch, OnClickUnit, OnInitialize, ShowAll } from './actions';
-import { offersTowerChoice, towerOptionLabel } from './labels';
+import { offersTowerChoice } from './labels';
 import type { UnitBookingModel } from './model';
 import type { UnitBookingConfig } from './twin';
 import './OB_BookingUnit.css';
@@ -43,11 +44,7 @@ export function UnitBookingView<M extends UnitBookingModel>({ config, makeModel 
         </div>
       }
       Title={snap.projectName}
-      HeaderRight={
-        <div className="unit-booking-menu-icon" inert>
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
       HeaderContent={offersTowerChoice(snap.ProjectCode) ? <TowerChoice model={model} onChange={showAll} /> : null}
       Bottom={<Bottom model={model} />}
     >

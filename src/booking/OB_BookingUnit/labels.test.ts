@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstLoadLabel, offersTowerChoice, towerOptionLabel } from './labels';
+import { firstLoadLabel, offersTowerChoice } from './labels';
 
 const LONG = 'Xenia Zenith Sky Tower';
 
@@ -14,16 +14,6 @@ describe('tower labels', () => {
     ['xnq', LONG, LONG],
   ])('after the first load in %s the heading for %j is %j', (project, name, heading) => {
     expect(firstLoadLabel(project, name)).toBe(heading);
-  });
-
-  it.each([
-    ['XNQ', 'XNZ', LONG, 'Xenia Zenith S'],
-    ['XNQ', 'XNZ', 'Xenia South', 'Xenia South'],
-    ['XNQ', 'XNQ-N', LONG, LONG],
-    ['XNQ', '', LONG, LONG],
-    ['PRJ001', 'XNZ', LONG, LONG],
-  ])('in %s with tower %j chosen the item %j reads %j', (project, tower, name, label) => {
-    expect(towerOptionLabel(project, tower, name)).toBe(label);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Layout } from '../../frame/Layout/Layout';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
@@ -59,12 +60,7 @@ export default function OB_ChoosePaymentView({ params }: ScreenViewProps<typeof 
       ProjectCode={snap.ProjectCode}
       HeaderLeft={<MenuIcon MenuAction="Back" />}
       Title={snap.info ? 'Unit Information' : 'Choose Payment'}
-      HeaderRight={
-        // The icon keeps its room in the header but is neither seen nor tapped.
-        <div className="offer-menu-icon">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
     >
       <div className="offer">
         {snap.info ? <UnitCard model={model} /> : null}

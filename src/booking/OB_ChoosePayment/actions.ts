@@ -4,11 +4,12 @@ import { guard, withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, fetchDataAction, isOutOfOrder, succeeded } from '../../core/server';
 import { RequestRetrieveDataDetailProjectRec } from '../../core/shared';
-import { firstRow, localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
 import { Cus_CustomerVerify } from '../../prioritypass/Cus_CustomerVerify/screen';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { isScreenClosed } from '../../platform/screenLife';
+import { ONLINE_BOOKING_NOT_AVAILABLE } from '../../core/texts';
 import type { OfferConfig } from './config';
 import { CheckIsPP } from './endpoints';
 import { renovations, type Model, type OfferModel } from './model';
@@ -24,13 +25,7 @@ import { overlapping } from '../../platform/actionRuns';
 // arrive, the member is read, the first renovation is chosen, its prices and the unit's detail
 // load; each renovation tap chooses again. Then the booking step of the unit payment choice.
 
-/** The signed-in member rows, by `Name`: whether there is one, and the first (defaults without one). */
-export async function readMembers(): Promise<{ found: boolean; member: ResponseDoLogin }> {
-  const store = await localStore();
-  if (!store) return { found: false, member: ResponseDoLoginRec.make() };
-  const rows = await store.getResponseDoLogins();
-  return { found: rows.List.length > 0, member: firstRow(store.ResponseDoLogin, rows) };
-}
+export const NO_RENOVATION = 'Please choose your renovation!';
 
 /** Per offer, the number of the newest renovation choice: only it may end the loading. */
 const newestChoice = new WeakMap<object, number>();
@@ -60,7 +55,7 @@ export async function FetchDataAction1<M extends OfferModel>(model: M, config: O
 /** The renovation options have arrived: reads the member and chooses the first option. */
 export async function DataAction1OnAfterFetch<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   const choicesBefore = newestChoice.get(model) ?? 0;
-  const { member } = await readMembers();
+  const member = (await signedInMember()) ?? nobody();
   if (member.MemberCode === '') {
     model.bukaninfo = false;
     model.memberCode = member.MemberCode;
@@ -131,9 +126,9 @@ async function FetchDataAction2<M extends OfferModel>(model: M, config: OfferCon
 /** After each price reply: reads the member, sets the display flags and loads the unit's detail. */
 export async function OnReadyGetToken<M extends OfferModel>(model: M, config: OfferConfig<M>): Promise<void> {
   await guard({ model }, `${config.screen}.OnReadyGetToken`, async () => {
-    const { found, member } = await readMembers();
-    model.memberCode = member.MemberCode;
-    if (!found) model.info = true;
+    const member = await signedInMember();
+    model.memberCode = member?.MemberCode ?? '';
+    if (!member) model.info = true;
     else model.bukaninfo = true;
     model.RequestUnitDetail = UnitDetailRequestRec.make({ Unitcode: model.unitCode, Unitno: model.UnitNo });
     const { ResponseUnitDetail } = await callServerAction(config.endpoints.GetUnitDetail2, {
@@ -147,8 +142,6 @@ export function OnInitialize(model: Model): void {
   model.ShowPopUpLoading = false;
 }
 
-const NOT_AVAILABLE = 'Online Booking is not available';
-
 /** What the booking-mode check answered: a refusal's text, or whether the tower books through passes. */
 type BookingMode = { refusal: string } | { withPasses: boolean };
 
@@ -160,16 +153,16 @@ type BookingMode = { refusal: string } | { withPasses: boolean };
  */
 export async function ActionAddtoCard(model: Model): Promise<void> {
   await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async (screen) => {
-    const { found } = await readMembers();
+    const member = await signedInMember();
     screen.signal.throwIfAborted();
-    if (!found) {
+    if (!member) {
       Message();
       showMessage('Warning', 'You must login to booking this units!');
       return;
     }
     if (model.VarSaveToCard.renoveCode === '' && model.VarSaveToCard.renoveName === '') {
       Message();
-      showMessage('Warning', 'Please choose your renovation!');
+      showMessage('Warning', NO_RENOVATION);
       return;
     }
     const mode = await withBusy(model, 'ShowPopUpLoading', async (): Promise<BookingMode> => {
@@ -181,7 +174,7 @@ export async function ActionAddtoCard(model: Model): Promise<void> {
         RequestRetrieveDataDetailProject: model.RequestRetrieveDataDetailProject,
       });
       const answer = reply.ResponseRetrieveDataDetailProject;
-      if (!succeeded(CheckIsPP, reply)) return { refusal: answer.Message || NOT_AVAILABLE };
+      if (!succeeded(CheckIsPP, reply)) return { refusal: answer.Message || ONLINE_BOOKING_NOT_AVAILABLE };
       return { withPasses: answer.ArrResult[0]?.IsShowInputPP ?? false };
     });
     if ('refusal' in mode) {

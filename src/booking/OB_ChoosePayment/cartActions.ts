@@ -9,11 +9,14 @@ import {
   RetirveReservedUnitRequestRec,
   type AddToCartRequest,
 } from '../../core/shared';
+import { signedInMember } from '../../core/member';
 import { firstRow, localStore } from '../../core/store';
+import { LOGIN_FIRST } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { AddtoCart } from '../AddtoCart/screen';
-import { readMembers } from './actions';
+import { NOT_ENOUGH_PASSES } from '../PaymentChoice/payment';
+import { NO_RENOVATION } from './actions';
 import type { CartConfig } from './config';
 import { bookingFee, type CartModel, type CartUnit } from './model';
 import type { ArrResultItem5 } from './records';
@@ -121,7 +124,7 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
   await guard({ model }, 'OB_ChoosePayment2.ActionAddtoCard', async (screen) => {
     const { renoveCode, renoveName, SellingPrice } = model.VarSaveToCard;
     if (renoveCode === '' && renoveName === '') {
-      warn('Please choose your renovation!');
+      warn(NO_RENOVATION);
       return;
     }
     if (model.top === '') {
@@ -136,17 +139,17 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
     };
     const store = await localStore();
     const PPNo = store ? firstRow(store.ArrPP, await store.getArrPPS()).PPNo : '';
-    const { found, member } = await readMembers();
+    const member = await signedInMember();
     screen.signal.throwIfAborted();
-    if (!found) {
-      warn('You must login first');
+    if (!member) {
+      warn(LOGIN_FIRST);
       return;
     }
     await withBusy(model, 'ShowPopUpLoading', async () => {
       model.RequestAddtocart = addToCartRequest(model, member.UserRef, choice);
       if (PPNo !== '' && !(await hasEnoughPasses(model, config, member.UserRef, PPNo))) {
         model.ShowPopUpLoading = false;
-        warn('Your PP is not enough');
+        warn(NOT_ENOUGH_PASSES);
         return;
       }
       const reply = await callServerAction(config.cart.AddToCart, { RequestAddtocart: model.RequestAddtocart });

@@ -1,14 +1,15 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { PaymentReturnAddresses, SupportingData } from '../../core/shared';
 import type { SupportingFields } from './SupportingData';
 
 // What the payment screens send beside their lines: the return pages and the supporting data.
 
-export const NO_METHOD = 'Please select your payment method!';
 export const NO_TERMS = 'Please checked Term and Condition!';
 export const NO_UNIT = 'No unit Reserved. Please choose any unit!';
 export const PAID = 'Payment Success';
 export const NOT_PAID = 'Payment Failed';
+/** Paying with passes: the customer holds fewer passes than the lines need. */
+export const NOT_ENOUGH_PASSES = 'Your PP is not enough';
 
 /** Shown when the server accepted a payment but its page opens nowhere (one text for bookings and passes). */
 export { PAGE_NOT_OPENED } from '../../frame/OpenPaymentPage/OpenPaymentPage';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { openInAppBrowser } from '../../platform/device/inAppBrowser';
 import { failureKind, failureMessage } from '../../platform/errors';
 import { logError } from '../../platform/log';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { downloadService } from '../../platform/device/download';
 import {
   IN_APP_BROWSER_UNAVAILABLE,
   inAppBrowserService,
-  pageLoadNotices,
   type InAppBrowserPlugin,
 } from '../../platform/device/inAppBrowser';
+import { pageLoadNotices } from '../../platform/device/inAppBrowserPlugin';
 import { clearLog, readLog } from '../../platform/log';
 import { restoreServiceSlots } from '../../platform/device/service';
 import { settle } from '../../platform/testing';

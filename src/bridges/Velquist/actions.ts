@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { startDownload } from '../../platform/device/download';
 import { openInAppBrowser, type BrowserWindow } from '../../platform/device/inAppBrowser';
 import { failureKind, failureMessage } from '../../platform/errors';

@@ -1,5 +1,5 @@
 import { useSnapshot } from 'valtio';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { DataSetState } from '../../core/server';
 import { HardwareBackTap, sectionHosts } from '../../frame/SectionMenu';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';

@@ -52,7 +52,7 @@ describe.each(pages)('the %s page frame', (_screen, prefix, View) => {
 
   it('keeps the menu icon in place, inert and hidden', async () => {
     const c = await show(View, 'Arabella Suites');
-    const box = c.querySelector('.header-right > .media-page-menu-icon')!;
+    const box = c.querySelector('.header-right > .header-hidden-menu-icon')!;
     expect(box.hasAttribute('inert')).toBe(true);
     expect(box.getAttribute('aria-hidden')).toBe('true');
     expect(box.querySelector('button[aria-label="Menu"]')).not.toBeNull();

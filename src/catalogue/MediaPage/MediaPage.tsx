@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { Layout } from '../../frame/Layout/Layout';
-import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { HideClick, SectionMenu, type SectionHost, type SectionMenuModel } from '../../frame/SectionMenu';
 import { Icon } from '../../frame/icons';
 import { useRunner } from '../../platform/lifecycle';
@@ -42,11 +42,7 @@ export function MediaPage({
         </button>
       }
       Title={projectName}
-      HeaderRight={
-        <div className="media-page-menu-icon" inert aria-hidden="true">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
       Bottom={
         <>
           <SectionMenu host={host} model={model} />

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import type { DataSetState } from '../../core/server';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';

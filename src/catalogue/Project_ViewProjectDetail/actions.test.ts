@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoServer } from '../../../server/testing';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { appLauncherService, type AppLauncherPlugin } from '../../platform/device/appLauncher';
 import { diallerService } from '../../platform/device/dialler';
 import { inAppBrowserService, systemBrowserWindow } from '../../platform/device/inAppBrowser';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { CanLaunchWithData, LaunchWithData } from '../../bridges/Ostrivo';
 import type { T } from '../../core/records';
 import {

@@ -5,3 +5,4 @@ export * from './customer';
 export * from './customerRules';
 export * from './project';
 export * from './projectLists';
+export * from './towerLabels';

@@ -1,6 +1,5 @@
 import Big from 'big.js';
 import { currentItem } from '../records';
-import { Base64ToBinary } from '../moduleActions';
 import { ArrResultItem20Rec, ClusterCodeRec, tigaenampuluh2Rec } from './project';
 import type { ArrResultItem19, ArrResultItem20, ClusterCode, TigaEnamPuluh, tigaenampuluh2 } from './project';
 
@@ -40,11 +39,9 @@ export function isListedProduct(product: ArrResultItem19, projectCode: string): 
   return product.ProjectCode === projectCode && product.IsValid === 1n;
 }
 
-/** The products a project page lists, as a fresh list, in the server's order, each logo as a byte value. */
+/** The products a project page lists, as a fresh list, in the server's order (a logo's Base64 text is its byte value). */
 export function buildProductList(products: readonly ArrResultItem19[], projectCode: string): ArrResultItem20[] {
-  return products
-    .filter((p) => isListedProduct(p, projectCode))
-    .map((p) => ArrResultItem20Rec.make({ ...p, Logo: Base64ToBinary(p.Logo) }));
+  return products.filter((p) => isListedProduct(p, projectCode)).map((p) => ArrResultItem20Rec.make(p));
 }
 
 /** What the purchase wizard opens with. */

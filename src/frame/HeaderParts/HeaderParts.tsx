@@ -12,10 +12,10 @@ export function HeaderBack() {
   );
 }
 
-/** The menu icon in a container the screen's style hides: it keeps its room but is neither seen nor tapped. */
+/** The menu icon in a hidden container: it keeps its room in the header but is neither seen, tapped nor reached. */
 export function HiddenMenuIcon() {
   return (
-    <div className="header-hidden-menu-icon">
+    <div className="header-hidden-menu-icon" inert aria-hidden="true">
       <MenuIcon MenuAction="Menu" />
     </div>
   );

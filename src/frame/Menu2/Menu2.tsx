@@ -2,12 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { proxy, useSnapshot } from 'valtio';
 import { OB_Login } from '../../account/OB_Login/screen';
 import { Project_ViewProject } from '../../catalogue/Project_ViewProject/screen';
+import { nobody } from '../../core/member';
 import { Block, useLifecycle, useRunner } from '../../platform/lifecycle';
 import { addressOf, openScreen } from '../../platform/navigation';
 import { Simulation } from '../../units/Simulation/screen';
 import { Icon, type IconName } from '../icons';
 import { appImage } from '../images';
-import { emptyMember, readMembersInStoredOrder } from '../localStore';
+import { readMembersInStoredOrder } from '../localStore';
 import { BookingHistoryOnClick, ClientLogout, isSignedIn, PriorityPassOnClick } from './actions';
 import './Menu2.css';
 
@@ -52,13 +53,13 @@ function Entry({ icon, text }: { icon: IconName; text: string }) {
 
 function Menu2Body({ ProjectCode }: { ProjectCode: string }) {
   const run = useRunner();
-  const [model] = useState(() => proxy({ member: emptyMember() }));
+  const [model] = useState(() => proxy({ member: nobody() }));
   const { member } = useSnapshot(model);
   useLifecycle({
     onInitialize: async () => {
       // The first row in stored order is the member; read once, when the menu is created.
       const rows = await readMembersInStoredOrder();
-      model.member = rows[0] ?? emptyMember();
+      model.member = rows[0] ?? nobody();
     },
   });
   const signedIn = isSignedIn(member);

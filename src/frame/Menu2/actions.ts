@@ -1,13 +1,12 @@
 import { OB_Login } from '../../account/OB_Login/screen';
 import { OB_BookingHistory } from '../../booking/OB_BookingHistory/screen';
+import { LOGIN_FIRST } from '../../core/texts';
 import { isPhone, isTablet } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
 import { PPHistory } from '../../prioritypass/PPHistory/screen';
 import { PPHistoryTablet } from '../../prioritypass/PPHistoryTablet/screen';
 import { emptyMemberTables, type Member } from '../localStore';
-
-const LOGIN_FIRST = 'You must login first';
 
 /** Signed in, for the side menu: the member row has a member code. */
 export function isSignedIn(member: Member): boolean {

@@ -12,7 +12,9 @@ import {
   type ArrResultItem20,
   type tigaenampuluh2,
 } from '../../core/shared';
+import { nobody, signedInMember } from '../../core/member';
 import { localStoreToKeep } from '../../core/store';
+import { ONLINE_BOOKING_NOT_AVAILABLE } from '../../core/texts';
 import { webAddress } from '../../platform/address';
 import { trackScreen } from '../../platform/analytics';
 import { isIOS } from '../../platform/device';
@@ -84,7 +86,7 @@ export async function GoToDiagramatic(host: SectionHost, model: SectionMenuModel
     });
     if (ResponseListCluster.ArrResult.length === 0) {
       Message();
-      showMessage('Warning', 'Online Booking is not available');
+      showMessage('Warning', ONLINE_BOOKING_NOT_AVAILABLE);
       model.ShowPopUpLoading = false;
       return;
     }
@@ -178,7 +180,7 @@ export async function ListItem2OnClick(model: SectionMenuModel, product: ArrResu
   const store = await localStoreToKeep();
   model.ImageForProduct = { Id: 1n, Image: product.Logo };
   await store.handOverProductLogo(model.ImageForProduct.Image);
-  const member = await store.memberByName();
+  const member = (await signedInMember()) ?? nobody();
   // A page left while the store worked opens nothing.
   await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType), {
     signal: screen.signal,

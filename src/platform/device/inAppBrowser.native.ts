@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
-import { pageLoadNotices, parseBrowserOptions, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, parseBrowserOptions, type InAppBrowserPlugin } from './inAppBrowserPlugin';
 import { nativeAvailability } from './service';
 
 const isNo = (v: string | undefined) => v?.toLowerCase() === 'no';

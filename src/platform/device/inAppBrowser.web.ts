@@ -1,4 +1,4 @@
-import { pageLoadNotices, type InAppBrowserPlugin } from './inAppBrowser';
+import { pageLoadNotices, type InAppBrowserPlugin } from './inAppBrowserPlugin';
 
 // The browser's stand-in for the in-app browser: a new window without an opener, so that a page
 // on another site can neither reach nor navigate the app. Its pages cannot be watched: only the

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { NULL_DATE } from '../../core/records';
 import { Layout } from '../../frame/Layout/Layout';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
@@ -27,12 +28,7 @@ export default function Cus_CustomerVerifyView({ params }: ScreenViewProps<typeo
       ProjectCode={snap.ProjectCode}
       HeaderLeft={<MenuIcon MenuAction="Back" />}
       Title="Verify Customer"
-      HeaderRight={
-        // The icon keeps its room in the header but is neither seen nor tapped.
-        <div className="verify-menu-icon">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
     >
       <div className="verify">
         <Form className="verify-form" onSubmit={() => void run(searchClick, model)}>

@@ -7,7 +7,9 @@ import { NULL_DATE_TIME } from '../../core/records';
 import { dateTimeToText, formatDateTime } from '../../core/records/dates';
 import { callServerAction, succeeded, withoutReplyValues } from '../../core/server';
 import { ArrResultItem17Rec, RequestListPPNoRec, ResponseVerifyCus2Rec } from '../../core/shared';
-import { localStore, localStoreToKeep } from '../../core/store';
+import { signedInMember } from '../../core/member';
+import { localStoreToKeep } from '../../core/store';
+import { FILL_ALL_FIELDS } from '../../core/texts';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
 import { RequestValidateOwnershipPPRec, type ArrResultItem10 } from '../records';
@@ -37,8 +39,7 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
   model.GetData = false;
   try {
     await guard({ model }, 'Cus_CustomerVerify.OnReadyGetToken', async (screen) => {
-      const store = await localStore();
-      const member = (await store?.memberByName())?.MemberCode ?? '';
+      const member = (await signedInMember())?.MemberCode ?? '';
       model.RequestListPPNo = RequestListPPNoRec.make({ MemberCode: member, ProjectCode: model.ProjectCode });
       const { ResponseListPPNo } = await withoutReplyValues(() =>
         callServerAction(GetListPPNo, { RequestListPPNo: model.RequestListPPNo }),
@@ -88,7 +89,7 @@ export async function searchClick(model: Model): Promise<void> {
       if (model.ppNo === '' || model.RequestValidateOwnershipPP.BirthDate === '') {
         model.IsLoading = false;
         Message();
-        showMessage('Warning', 'Please fill all fields!');
+        showMessage('Warning', FILL_ALL_FIELDS);
         return;
       }
       const store = await localStoreToKeep();

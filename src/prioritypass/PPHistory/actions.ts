@@ -1,7 +1,7 @@
 import { ref } from 'valtio';
 import { guard, withBusy } from '../../core/guard';
 import { callServerAction } from '../../core/server';
-import { localStore } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
 import { openScreen } from '../../platform/navigation';
 import { currentScreen, type ScreenLife } from '../../platform/screenLife';
 import { historyRequest, type Member } from '../history';
@@ -19,12 +19,9 @@ export interface HistoryContext {
   config: HistoryConfig;
 }
 
-const NO_MEMBER: Member = { UserRef: '', UserType: '' };
-
-/** The signed-in member: the first member row by `Name`. */
+/** The signed-in member (empty texts for nobody). */
 async function readMember(screen: ScreenLife): Promise<Member> {
-  const store = await localStore();
-  const member = store ? await store.memberByName() : NO_MEMBER;
+  const member = (await signedInMember()) ?? nobody();
   screen.signal.throwIfAborted();
   return member;
 }

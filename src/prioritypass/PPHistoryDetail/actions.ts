@@ -2,7 +2,7 @@ import { ref } from 'valtio';
 import { withBusy } from '../../core/guard';
 import { downloadPdf } from '../../core/pdfDownload';
 import { callServerAction } from '../../core/server';
-import { localStore } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
 import { openScreen } from '../../platform/navigation';
 import { currentScreen } from '../../platform/screenLife';
 import { PPOnline } from '../PPOnline/screen';
@@ -24,8 +24,7 @@ export interface TicketContext {
 export async function OnReady({ model, config }: TicketContext): Promise<void> {
   const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const store = await localStore();
-    const member = store ? await store.memberByName() : { UserRef: '', UserType: '' };
+    const member = (await signedInMember()) ?? nobody();
     screen.signal.throwIfAborted();
     const request = { ...historyRequest(member, ' '), OrderRef: model.OrderRef };
     model.RequestPPHistorydetail = ref(request);

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { appImage } from '../../frame/images';
 import { pictureAddress } from '../../platform/address';
 import { PayType1, PayType2, PayType3, PayType4 } from './actions';

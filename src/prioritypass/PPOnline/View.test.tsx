@@ -76,7 +76,7 @@ describe('the wizard frame', () => {
     expect(screen.getByRole('button', { name: 'GO TO PAYMENT' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SEARCH' })).toBeNull();
     // The menu icon keeps its room in the header, hidden.
-    expect(document.querySelector('.pponline-menu-icon')).toBeTruthy();
+    expect(document.querySelector('.header-hidden-menu-icon')).toBeTruthy();
   });
 
   it('on Android each press of the back button is one tap on the back link, and none closes the app', async () => {

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { HardwareBackButton } from '../../platform/HardwareBackButton';
 import { useLifecycle } from '../../platform/lifecycle';
 import type { ScreenViewProps } from '../../platform/screens';
@@ -68,12 +68,7 @@ export default function PPOnlineView({ params }: ScreenViewProps<typeof PPOnline
         </button>
       }
       Title="Priority Pass Online"
-      HeaderRight={
-        // The icon keeps its room in the header but is neither seen nor tapped.
-        <div className="pponline-menu-icon">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
       Bottom={
         button ? (
           <button type="submit" form={formId} className="pponline-bottom-button">

@@ -1,12 +1,14 @@
 import { ref } from 'valtio';
 import { SignUpCustomerPPOnline } from '../../account/SignUpCustomerPPOnline/screen';
 import { UpdateCustomerPP } from '../../account/UpdateCustomerPP/screen';
-import { settings } from '../../app/settings';
+import { settings } from '../../core/settings';
 import { OpenPaymentPage } from '../../frame/OpenPaymentPage/OpenPaymentPage';
 import { withBusy } from '../../core/guard';
 import { Message } from '../../core/moduleActions';
 import { callServerAction, succeeded } from '../../core/server';
-import { localStore, type ResponseDoLogin } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
+import { localStore } from '../../core/store';
+import { NO_PAYMENT_METHOD } from '../../core/texts';
 import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
@@ -40,7 +42,6 @@ import { transition, type WizardEvent } from './steps';
 
 export const NOT_FOUND = 'Data Personal Not Found.';
 export const CHECK_QUANTITY = 'Please check your quantity';
-export const SELECT_PAYMENT = 'Please select your payment method!';
 
 function warn(text: string): void {
   Message();
@@ -63,15 +64,11 @@ const projectValues = (model: PPOnlineModel) => ({
   ppAmt: model.ppAmt,
 });
 
-/** Nobody signed in: the requests go with an empty acting user, and the server's answer decides. */
-const NO_MEMBER: Member = { UserRef: '', UserType: '' };
-
-/** The acting member: the first member row by `Name`, or empty texts without one. */
+/** The acting member; for nobody the requests go with an empty acting user, and the server's answer decides. */
 async function actingMember(screen: ScreenLife): Promise<Member> {
-  const store = await localStore();
-  const member: ResponseDoLogin | null = store ? await store.memberByName() : null;
+  const member = (await signedInMember()) ?? nobody();
   screen.signal.throwIfAborted();
-  return member ?? NO_MEMBER;
+  return member;
 }
 
 /** The project's unit types and terms, as the product step offers them. */
@@ -228,7 +225,7 @@ async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<
 export async function PAYNOWOnClick(model: PPOnlineModel): Promise<void> {
   const screen = currentScreen();
   if (model.SelectedPay === 0) {
-    warn(SELECT_PAYMENT);
+    warn(NO_PAYMENT_METHOD);
     return;
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { Layout } from '../../frame/Layout/Layout';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { DecimalInput, MoneyInput, WholeNumberInput } from '../../platform/ui/MoneyInput';
 import { useScreen } from '../../platform/ui/useScreen';
@@ -59,12 +60,7 @@ export default function SimulationView() {
       // The back link: the left angle at double size, back with no transition.
       HeaderLeft={<MenuIcon MenuAction="Back" />}
       Title="Simulation"
-      HeaderRight={
-        // The icon keeps its room in the header but is neither seen nor tapped.
-        <div className="simulation-menu-icon">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
     >
       <div className="simulation">
         <div className="simulation-row">

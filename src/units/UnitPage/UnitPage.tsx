@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
-import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
+import { HiddenMenuIcon } from '../../frame/HeaderParts/HeaderParts';
 import { HideClick, SectionMenu, type SectionHost, type SectionMenuModel } from '../../frame/SectionMenu';
 import { useRunner } from '../../platform/lifecycle';
 import { goBack } from '../../platform/navigation';
@@ -41,11 +41,7 @@ export function UnitPage({
         </div>
       }
       Title={projectName}
-      HeaderRight={
-        <div className="unit-page-menu-icon" inert aria-hidden="true">
-          <MenuIcon MenuAction="Menu" />
-        </div>
-      }
+      HeaderRight={<HiddenMenuIcon />}
       Bottom={<SectionMenu host={host} model={model} />}
     >
       <div className={`unit-page ${className}`} onClick={() => void run(HideClick, model)}>

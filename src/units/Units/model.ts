@@ -1,5 +1,6 @@
 import { proxy, ref } from 'valtio';
 import { dataSetState, type RowOf } from '../../core/server';
+import { towerOptionLabel } from '../../core/shared';
 import { sectionMenuState } from '../../frame/SectionMenu';
 import type { ParamValues } from '../../platform/params';
 import type { GetDataClusterRepsonse, UnitTypeRec } from '../records';
@@ -30,11 +31,6 @@ export function makeModel(params: ParamValues<typeof UnitsInputs>) {
 
 export type Model = ReturnType<typeof makeModel>;
 
-/** The towers' names are cut to this many characters in one project while one tower is chosen. */
-export const CUT_LENGTH = 14;
-export const CUT_PROJECT = 'XNQ';
-export const CUT_TOWER = 'XNZ';
-
 export interface TowerOption {
   value: string;
   label: string;
@@ -52,10 +48,9 @@ export function towerOptions(
   ProjectCode: string,
   tower: string,
 ): TowerOption[] {
-  const cut = ProjectCode === CUT_PROJECT && tower === CUT_TOWER;
   const options: TowerOption[] = towers.map((t) => ({
     value: t.ClusterCode,
-    label: cut ? [...t.ClusterName].slice(0, CUT_LENGTH).join('') : t.ClusterName,
+    label: towerOptionLabel(ProjectCode, tower, t.ClusterName),
   }));
   if (!towers.some((t) => t.ClusterCode === tower)) options.unshift({ value: tower, label: '', disabled: true });
   return options;

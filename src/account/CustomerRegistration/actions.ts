@@ -4,7 +4,8 @@ import { withBusy } from '../../core/guard';
 import { callServerAction, fetchDataSet, fetchInto, succeeded } from '../../core/server';
 import { RegisterCustomerRequestRec, type RegisterCustomerRequest } from '../../core/shared/customer';
 import { identityNumberField, isValidEmail, npwpNoToSend } from '../../core/shared/customerRules';
-import { localStore, ResponseDoLoginRec, type ResponseDoLogin } from '../../core/store';
+import { nobody, signedInMember } from '../../core/member';
+import type { ResponseDoLogin } from '../../core/store';
 import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/capture';
 import { showMessage } from '../../platform/messages';
 import { currentScreen } from '../../platform/screenLife';
@@ -110,11 +111,6 @@ export function registrationWarning(request: RegisterCustomerRequest, IdNo: stri
   return null;
 }
 
-async function memberByName(): Promise<ResponseDoLogin> {
-  const store = await localStore();
-  return store ? store.memberByName() : ResponseDoLoginRec.make();
-}
-
 /**
  * "Submit ": the loading popup, the member, a fresh request, the checks (each a Warning), the
  * NPWP number "-" for an empty one or "0", then the registration. Success opens the screen's
@@ -124,7 +120,7 @@ async function memberByName(): Promise<ResponseDoLogin> {
 export async function RegisterCustomerIndi(model: Model, config: Config): Promise<void> {
   const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await memberByName();
+    const member = (await signedInMember()) ?? nobody();
     // Left while the member was read: nothing is checked or sent.
     screen.signal.throwIfAborted();
     const request = registrationRequest(model, member, config.missingPhoto);

@@ -1,9 +1,8 @@
-import { BinaryToBase64 } from '../../core/moduleActions';
 import type { RegisterCustomerRequest } from '../../core/shared/customer';
 
 // The five document photos of the registration forms, in screen order: each tile's variables,
-// the Part's names of its toggle and its two capture actions, when the tile shows, and the
-// request attribute its photo goes to. One table serves the view, the actions and the request.
+// the names of its toggle and its two capture actions, when the tile shows, and the request
+// attribute its photo goes to. One table serves the view, the actions and the request.
 
 export type PictureName =
   'imgKTP' | 'imgPassword' | 'imgKTPpengurusDireksi' | 'imgNPWPindiWNI' | 'imgTandaDaftarPerusahaan';
@@ -107,7 +106,7 @@ export function writePhotos(
 ): void {
   const type = request.SelIDType;
   for (const doc of DOCUMENTS) {
-    const picture = doc.shownFor(type) ? BinaryToBase64(pictures[doc.picture]) : '';
+    const picture = doc.shownFor(type) ? pictures[doc.picture] : '';
     request[doc.field(type)] = picture === '' ? missing : picture;
   }
   const identityPhoto = type !== COMPANY && pictures.imgKTP !== '';

@@ -7,14 +7,14 @@ import { Icon } from '../../frame/icons';
 import { Layout } from '../../frame/Layout/Layout';
 import { MenuIcon } from '../../frame/MenuIcon/MenuIcon';
 import { BoundInput, useField, type BoundInputProps, type SelectInputProps } from '../../platform/ui/BoundInput';
-import { writeField } from '../../platform/ui/fieldPath';
+import { writeField, type FieldPath } from '../../platform/ui/fieldPath';
 import { DataSetView } from '../../platform/ui/DataSetView';
 import { Form } from '../../platform/ui/Form';
 import { LoadingPopup } from '../../platform/ui/Popup';
 import { COMPANY, DOCUMENTS, type PhotoForm, type RegistrationDocument, type TileLabels } from './documents';
 import type { IdTypeRow, MaritalStatusRow } from './model';
 import '../ui/AccountForm.css';
-import './SignUpCustomer.css';
+import './CustomerRegistration.css';
 
 // The customer form of the registration and profile screens: one layout, set up per screen by
 // where each field is bound, which fields are read-only, which offer the numeric keypad, and the
@@ -46,11 +46,11 @@ export interface CustomerFormModel extends PhotoForm {
   GetMaritalStatuses: DataSetState<MaritalStatusRow>;
 }
 
-export interface CustomerFormSetup {
+export interface CustomerFormSetup<M> {
   title: string;
   projectCode: string;
-  /** Where each field is bound in the model, as a field path. */
-  paths: Record<CustomerField, string>;
+  /** Where each field is bound in the model `M`, as a path to a text field. */
+  paths: Record<CustomerField, FieldPath<M, string>>;
   /** Fields shown but not editable. */
   readOnly: Partial<Record<CustomerField, boolean>>;
   /** The birth date as a date field, or as the server's text. */
@@ -72,8 +72,6 @@ export interface CustomerFormActions {
   capture: (doc: RegistrationDocument, source: 'Camera' | 'Gallery') => void;
 }
 
-type Model = object;
-
 /** A label of its own above its control; the label's text is exactly as given, blanks included. */
 function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
   const id = useId();
@@ -88,12 +86,12 @@ function Field({ label, children }: { label: string; children: (id: string) => R
 }
 
 /** An input bound to one field of the form's model, under its label. */
-function BoundField({ label, ...input }: { label: string } & BoundInputProps<Model>) {
-  return <Field label={label}>{(id) => <BoundInput {...input} id={id} />}</Field>;
+function BoundField<M extends object>({ label, ...input }: { label: string } & BoundInputProps<M>) {
+  return <Field label={label}>{(id) => <BoundInput<M> {...input} id={id} />}</Field>;
 }
 
 /** A drop-down over a lookup data set: "Loading..." until its rows arrive, "Try again" after a failed fetch. */
-function LookupField<Row extends object>({
+function LookupField<M extends object, Row extends object>({
   label,
   state,
   onRetry,
@@ -104,12 +102,12 @@ function LookupField<Row extends object>({
   state: DataSetState<Row>;
   onRetry: () => void;
   options: (rows: Snapshot<Row[]>) => { value: string; label: string }[];
-} & Omit<SelectInputProps<Model>, 'kind' | 'options'>) {
+} & Omit<SelectInputProps<M>, 'kind' | 'options'>) {
   return (
     <Field label={label}>
       {(id) => (
         <DataSetView state={state} emptyText={null} onRetry={onRetry}>
-          {(rows) => <BoundInput {...input} kind="select" id={id} options={options(rows)} />}
+          {(rows) => <BoundInput<M> {...input} kind="select" id={id} options={options(rows)} />}
         </DataSetView>
       )}
     </Field>
@@ -122,7 +120,7 @@ const GENDERS = [
 ] as const;
 
 /** "Gender *": a button each for "L" male and "P" female, the chosen one pressed (neither for another value). */
-function GenderButtons({ model, path }: { model: Model; path: string }) {
+function GenderButtons({ model, path }: { model: object; path: string }) {
   const id = useId();
   const value = useField(model, path);
   return (
@@ -147,7 +145,7 @@ function GenderButtons({ model, path }: { model: Model; path: string }) {
 }
 
 /** "Correspondence Address *": three lines of text. */
-function AddressField({ model, path }: { model: Model; path: string }) {
+function AddressField({ model, path }: { model: object; path: string }) {
   const value = useField(model, path) as string;
   return (
     <Field label="Correspondence Address *">
@@ -167,15 +165,15 @@ function AddressField({ model, path }: { model: Model; path: string }) {
 const asOptions = (names: readonly string[]) => names.map((n) => ({ value: n, label: n }));
 
 /** The customer form on its page frame, with its photo popups and loading popup. */
-export function CustomerForm({
+export function CustomerForm<M extends CustomerFormModel>({
   model,
   snap,
   setup,
   actions,
 }: {
-  model: CustomerFormModel;
+  model: M;
   snap: Snapshot<CustomerFormModel>;
-  setup: CustomerFormSetup;
+  setup: CustomerFormSetup<M>;
   actions: CustomerFormActions;
 }) {
   const { paths, readOnly, numeric } = setup;
@@ -193,7 +191,7 @@ export function CustomerForm({
           name="Dropdown3"
           aria-required
           model={model}
-          path={paths.SelIDType as never}
+          path={paths.SelIDType}
           options={(rows) => rows.map((r) => ({ value: r.IdType.ID_Type, label: r.IdType.ID_TypeName }))}
         />
         <BoundField
@@ -202,7 +200,7 @@ export function CustomerForm({
           aria-required
           disabled={readOnly.Name}
           model={model}
-          path={paths.Name as never}
+          path={paths.Name}
         />
         {setup.birthDate === 'date' ? (
           <BoundField
@@ -213,7 +211,7 @@ export function CustomerForm({
             aria-required
             disabled={readOnly.Birthdate}
             model={model}
-            path={paths.Birthdate as never}
+            path={paths.Birthdate}
           />
         ) : (
           <BoundField
@@ -222,7 +220,7 @@ export function CustomerForm({
             aria-required
             disabled={readOnly.Birthdate}
             model={model}
-            path={paths.Birthdate as never}
+            path={paths.Birthdate}
           />
         )}
         <GenderButtons model={model} path={paths.Sex} />
@@ -233,7 +231,7 @@ export function CustomerForm({
           aria-required
           disabled={readOnly.Email}
           model={model}
-          path={paths.Email as never}
+          path={paths.Email}
         />
         <BoundField
           label="Mobile Phone No. *"
@@ -241,22 +239,16 @@ export function CustomerForm({
           inputMode={keypad('Handphone')}
           aria-required
           model={model}
-          path={paths.Handphone as never}
+          path={paths.Handphone}
         />
-        <BoundField
-          label="Birth Place *"
-          name="Input_TextVar15"
-          aria-required
-          model={model}
-          path={paths.Birthplace as never}
-        />
+        <BoundField label="Birth Place *" name="Input_TextVar15" aria-required model={model} path={paths.Birthplace} />
         <LookupField
           label="Marital Status *"
           state={model.GetMaritalStatuses}
           onRetry={actions.retryMaritalStatuses}
           name="Dropdown1"
           model={model}
-          path={paths.Marital as never}
+          path={paths.Marital}
           options={(rows) =>
             rows.map((r) => ({
               value: r.MaritalStatus.MarStatus,
@@ -271,7 +263,7 @@ export function CustomerForm({
           name="Dropdown4"
           aria-required
           model={model}
-          path={paths.Country as never}
+          path={paths.Country}
           options={asOptions(setup.countries)}
         />
         <BoundField
@@ -280,7 +272,7 @@ export function CustomerForm({
           name="Dropdown5"
           aria-required
           model={model}
-          path={paths.City as never}
+          path={paths.City}
           options={asOptions(setup.cities)}
         />
         <BoundField
@@ -289,7 +281,7 @@ export function CustomerForm({
           inputMode={keypad('Postcode')}
           aria-required
           model={model}
-          path={paths.Postcode as never}
+          path={paths.Postcode}
         />
         <BoundField
           key={idNumberName}
@@ -298,15 +290,9 @@ export function CustomerForm({
           inputMode={keypad('IdNo')}
           aria-required
           model={model}
-          path={paths.IdNo as never}
+          path={paths.IdNo}
         />
-        <BoundField
-          label="NPWP Number "
-          name="Input_TextVar3"
-          aria-required
-          model={model}
-          path={paths.NPWPNo as never}
-        />
+        <BoundField label="NPWP Number " name="Input_TextVar3" aria-required model={model} path={paths.NPWPNo} />
         {DOCUMENTS.filter((doc) => doc.shownFor(type)).map((doc) => (
           <PhotoTile
             key={doc.picture}

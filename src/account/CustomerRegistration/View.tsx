@@ -11,10 +11,13 @@ import {
 } from './actions';
 import type { SignUpCustomerConfig } from './config';
 import { CustomerForm, type CustomerFormSetup } from './CustomerForm';
-import { makeModel } from './model';
+import { makeModel, type SignUpCustomerModel } from './model';
 
 /** Where the registration binds the customer form: the request's own fields and the form's variables. */
-const REGISTRATION: Omit<CustomerFormSetup, 'projectCode' | 'tileLabels' | 'countries' | 'cities' | 'readOnly'> = {
+const REGISTRATION: Omit<
+  CustomerFormSetup<SignUpCustomerModel>,
+  'projectCode' | 'tileLabels' | 'countries' | 'cities' | 'readOnly'
+> = {
   title: 'Register Customer',
   paths: {
     SelIDType: 'RequestSignupCustomer.SelIDType',
@@ -54,7 +57,7 @@ export function SignUpCustomerForm<S extends ParamSpec>({
     onReady: () => run(OnReadyGetToken, model, config),
   });
   return (
-    <CustomerForm
+    <CustomerForm<SignUpCustomerModel>
       model={model}
       snap={snap}
       setup={{

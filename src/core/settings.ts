@@ -1,4 +1,4 @@
-import type { TimeoutMode } from '../core/server';
+import type { TimeoutMode } from './server';
 
 // Deployment settings. Every default suits the demo back-end served beside the app; a build
 // overrides any of them with a VITE_BRINDOVA_<NAME> variable (for example
