@@ -56,8 +56,8 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
   await guard(
     { model },
     'OB_BookingHistoryDetail.OnReadyGetToken',
-    async (screen) => {
-      const member = await memberInStoredOrder(screen);
+    async () => {
+      const member = await memberInStoredOrder();
       if (isDataPending(model.status)) {
         model.RequestRetriveReservedUnit = RetirveReservedUnitRequestRec.make({
           UserRef: member.UserRef,
@@ -156,7 +156,7 @@ export async function ActionInsertPayment(model: Model): Promise<void> {
         model.ShowPopUpLoading = false;
         return warn(ALREADY_PAID);
       }
-      const member = await memberByName(screen);
+      const member = await memberByName();
       if (model.ShowPPList) await reorderWithPasses(model, member);
       else await reorderForPage(model, member, screen);
     },
@@ -233,11 +233,10 @@ export async function ResendKp(model: Model): Promise<void> {
   await guard(
     { model },
     'OB_BookingHistoryDetail.ResendKp',
-    async (screen) => {
+    async () => {
       await callServerAction(endpoints.ResendKp, { OrderCode: model.OrderCode2 });
       model.ShowPopUpLoading = false;
       showMessage('Success', KP_SENT);
-      screen.signal.throwIfAborted();
       goBack();
     },
     'ShowPopUpLoading',

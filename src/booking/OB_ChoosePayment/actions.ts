@@ -159,9 +159,8 @@ type BookingMode = { refusal: string } | { withPasses: boolean };
  * screen opens, and on any failure.
  */
 export async function ActionAddtoCard(model: Model): Promise<void> {
-  await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async (screen) => {
+  await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async () => {
     const { found } = await readMembers();
-    screen.signal.throwIfAborted();
     if (!found) {
       Message();
       showMessage('Warning', 'You must login to booking this units!');

@@ -11,7 +11,7 @@ import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
-import { currentScreen, type ScreenLife } from '../../platform/screenLife';
+import { currentScreen } from '../../platform/screenLife';
 import type { PersonalItem } from '../records';
 import {
   OrderPP,
@@ -67,10 +67,9 @@ const projectValues = (model: PPOnlineModel) => ({
 const NO_MEMBER: Member = { UserRef: '', UserType: '' };
 
 /** The acting member: the first member row by `Name`, or empty texts without one. */
-async function actingMember(screen: ScreenLife): Promise<Member> {
+async function actingMember(): Promise<Member> {
   const store = await localStore();
   const member: ResponseDoLogin | null = store ? await store.memberByName() : null;
-  screen.signal.throwIfAborted();
   return member ?? NO_MEMBER;
 }
 
@@ -87,11 +86,9 @@ function keepUnitTypes(model: PPOnlineModel, replies: Awaited<ReturnType<typeof 
 
 /** Opening: the platform, the product logo, then the step the entry asks for. */
 export async function OnInitialize(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   model.showExit = platformName() === 'android';
   const store = await localStore();
   model.ProductLogo = store ? await store.productLogo() : '';
-  screen.signal.throwIfAborted();
   if (model.isFromRegistered) {
     const replies = await retrieveUnitTypes(model);
     model.CustomerBirthDate = '';
@@ -114,9 +111,8 @@ export const HardwareBackTap = LinkOnClick;
 
 /** "SEARCH": by keyword, or by name and birth date after "Register New Customer". */
 export async function SEARCHOnClick(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await actingMember(screen);
+    const member = await actingMember();
     if (model.isRegister) {
       const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
         RequestSearchCustomerByKeyword: keywordRequest(member, model.Name, model.Keyword),
@@ -178,13 +174,12 @@ export function Input_QuantityOnChange(model: PPOnlineModel): void {
 
 /** "GO TO PAYMENT": places the order (or reuses the one placed for the same choices), then the payment step. */
 export async function GOTOPAYMENTOnClick(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   if (!isOrderableQuantity(model.Quantity, model.ppAmt)) {
     warn(CHECK_QUANTITY);
     return;
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const request = orderRequest(model, await actingMember(screen));
+    const request = orderRequest(model, await actingMember());
     const key = orderKey(request);
     if (model.OrderCode !== '' && model.OrderedFor === key) {
       model.ShowPopUpLoading = false;
@@ -215,8 +210,8 @@ export const PayType3 = (model: PPOnlineModel) => chooseTile(model, 3);
 export const PayType4 = (model: PPOnlineModel) => chooseTile(model, 4);
 
 /** The person the search found under the order's customer code, for an existing order. */
-async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<PersonalItem | undefined> {
-  const member = await actingMember(screen);
+async function orderCustomer(model: PPOnlineModel): Promise<PersonalItem | undefined> {
+  const member = await actingMember();
   const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
     RequestSearchCustomerByKeyword: keywordRequest(member, model.CustomerName2, model.PsCode),
   });
@@ -233,7 +228,7 @@ export async function PAYNOWOnClick(model: PPOnlineModel): Promise<void> {
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
     trackEvent('Transaction', 'RO Razodi', 'Payment Method', model.SelectedPay);
-    const found = model.CreatePayment ? await orderCustomer(model, screen) : undefined;
+    const found = model.CreatePayment ? await orderCustomer(model) : undefined;
     const reply = await callServerAction(PayToMidtrans, { RequestPayToMidatrans: payRequest(model, settings, found) });
     if (!succeeded(PayToMidtrans, reply)) {
       model.ShowPopUpLoading = false;
