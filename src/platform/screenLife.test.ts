@@ -53,12 +53,12 @@ describe('a step of a screen', () => {
     await expect(waiting).rejects.toThrow('The screen A has closed');
   });
 
-  it('of a screen that has already closed does not start', async () => {
+  it('of a screen that has already closed still runs, and its wait fails at once', async () => {
     const { life, end } = beginScreenLife('A');
     end();
     const step = heldStep<string>();
     await expect(screenStep(step.start, life)).rejects.toThrow('The screen A has closed');
-    expect(step.start).not.toHaveBeenCalled();
+    expect(step.start).toHaveBeenCalledTimes(1);
   });
 
   it('belongs to the screen starting it: the acting one, else the one shown, else none', async () => {

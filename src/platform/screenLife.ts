@@ -74,13 +74,12 @@ export function isScreenClosed(err: unknown): err is ScreenClosed {
 /**
  * Starts `start` (a store step, a device service) as a step of the screen with `life`, by default
  * the one starting it now. Its promise settles as the step does while that screen is open, and
- * fails with the screen's `ScreenClosed` abort once it has closed, so nothing after it runs. The
- * step itself is not stopped: what it started goes on to its end. A step of a screen that has
- * already closed does not start.
+ * fails with the screen's `ScreenClosed` abort once it has closed, so nothing after it runs. Only
+ * the wait belongs to the screen: the step itself always runs to its end (a store write asked for
+ * is kept, also one asked for as the screen closes).
  */
 export function screenStep<T>(start: () => Promise<T>, life: ScreenLife = currentScreen()): Promise<T> {
   const { signal } = life;
-  if (signal.aborted) return Promise.reject(signal.reason as ScreenClosed);
   let step: Promise<T>;
   try {
     step = start();
@@ -90,7 +89,7 @@ export function screenStep<T>(start: () => Promise<T>, life: ScreenLife = curren
   return new Promise<T>((resolve, reject) => {
     const closed = () => reject(signal.reason as ScreenClosed);
     signal.addEventListener('abort', closed, { once: true });
-    // Closed while the step was starting.
+    // Closed already, or while the step was starting.
     if (signal.aborted) closed();
     void step
       .then(
