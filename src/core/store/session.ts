@@ -18,7 +18,8 @@ export interface Session {
  * The store's own session: every operation a write of its own, each with the write time-out.
  * Each operation is a step of the screen that starts it (`screenStep`): once that screen has
  * closed, its caller stops waiting, while a write that has started is still completed and saved.
- * The steps inside a transaction are not: the transaction runs whole, or not at all.
+ * Inside a transaction the steps are not the screen's: the transaction is the one step, kept
+ * whole or not at all.
  */
 export function storeSession(driver: StoreDriver, writeTimeoutMs: number): Session {
   return {
