@@ -1,6 +1,7 @@
 import { T, defineRecord, type RecordOf } from '../core/records';
 import { failureKind, failureMessage, isSystemFailure } from '../platform/errors';
 import { logError, trace } from '../platform/log';
+import { isScreenClosed } from '../platform/screenLife';
 import type { ServiceAvailability } from '../platform/device/service';
 
 // What the device bridges share: their error record, the availability check and the answer to
@@ -22,11 +23,12 @@ export interface AvailabilityCheck {
 }
 
 /**
- * A failure of a bridge action's own steps: a system failure goes on to the caller; any other
- * is traced under `tag`, logged, and becomes the "-1" error with its message.
+ * A failure of a bridge action's own steps: a system failure, and the abort of a screen that
+ * closed while it waited, go on to the caller; any other is traced under `tag`, logged, and
+ * becomes the "-1" error with its message.
  */
 export function unexpectedFailure(tag: string, err: unknown): DeviceError {
-  if (isSystemFailure(err)) throw err;
+  if (isSystemFailure(err) || isScreenClosed(err)) throw err;
   const message = failureMessage(err);
   const kind = failureKind(err);
   trace(tag, message, kind);

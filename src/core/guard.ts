@@ -51,10 +51,9 @@ export interface GuardOptions {
 
 /**
  * Runs `body` as a guarded action under trace tag `tag` ("<Screen>.<Action>"), with `busy`
- * raised while it runs. The body is given the life of the screen that started the action: a
- * step after an await on something else than a call (a store write, a device service) passes
- * its `signal` to a navigation, or checks it, so nothing acts once the screen has closed.
- * Gives the body's result, or undefined when a failure was handled here.
+ * raised while it runs. The body is given the life of the screen that started the action, for a
+ * flow that names the screen its steps belong to (the payment-page hand-off). Gives the body's
+ * result, or undefined when a failure was handled here.
  */
 export async function guard<T, M extends object = object>(
   ctx: GuardContext<M>,

@@ -5,7 +5,7 @@ import { downloadService } from '../platform/device/download';
 import { PDF_TYPE } from '../platform/device/downloadedFile';
 import { requestStoragePermission } from '../platform/device/storagePermission';
 import { showMessage } from '../platform/messages';
-import { currentScreen } from '../platform/screenLife';
+import { currentScreen, isScreenClosed, screenStep } from '../platform/screenLife';
 
 // The one flow that downloads a server-made PDF (a booking document, a receipt's documents, a
 // pass ticket) into the device's download folder and opens it:
@@ -51,16 +51,14 @@ export async function mayWriteDownloads(): Promise<boolean> {
 
 /**
  * Runs the flow for one document. It ends once the download has started (or failed to); the
- * download's own end arrives later. A failure of the server call lowers the popup and goes on
- * to the caller.
+ * download's own end arrives later, for the screen that started the flow while it is open. A
+ * failure of the server call lowers the popup and goes on to the caller.
  */
 export async function downloadPdf(d: PdfDownload): Promise<void> {
   const screen = currentScreen();
   const allowed = await mayWriteDownloads();
-  screen.signal.throwIfAborted();
   d.setBusy(true);
   const fail = () => {
-    if (screen.signal.aborted) return;
     d.setBusy(false);
     showMessage('Warning', DOWNLOAD_FAILED);
   };
@@ -77,11 +75,15 @@ export async function downloadPdf(d: PdfDownload): Promise<void> {
   const plugin = downloadService.current();
   if (address === null || fileName === '' || plugin.availability() !== 'available') return fail();
   const complete = (path: string) => {
-    if (screen.signal.aborted) return;
     d.setBusy(false);
     showMessage('Success', d.success);
     void openDocument({ path, url: '', preview: d.preview, mimeType: PDF_TYPE });
   };
   // Progress notices change nothing on screen.
-  void plugin.save(address, fileName, () => undefined).then((saved) => complete(saved.path), fail);
+  void screenStep(() => plugin.save(address, fileName, () => undefined), screen).then(
+    (saved) => complete(saved.path),
+    (err: unknown) => {
+      if (!isScreenClosed(err)) fail();
+    },
+  );
 }

@@ -4,10 +4,13 @@ import { Failure } from './errors';
 // when the instance closes; the call layer and the navigation take the signal of the screen
 // that starts them, so a closed screen's calls fail silently and its navigations do not happen.
 //
+// The local store's steps and the device services an action waits for take the life the same
+// way (`screenStep`): once it has ended, the wait fails with the screen's abort, so an action
+// needs no check of its own after an await.
+//
 // Which screen starts something: while a screen's runner or lifecycle starts an action, that
-// screen (exact, until the action's first await); otherwise the screen shown now. A step that
-// comes after an await on something else than a call (a store write, a device service, a
-// timer) takes the life at its action's start, e.g. the one the guard hands its body.
+// screen (exact, until the action's first await); otherwise the screen shown now, which is the
+// action's own while it is open, since every wait before ended with it.
 
 /** The reason a closed screen's signal carries; a failure nobody is shown. */
 export class ScreenClosed extends Failure {
@@ -66,4 +69,33 @@ export function runInScreen<T>(life: ScreenLife, start: () => T): T {
 /** Whether a failure is a closed screen's abort. */
 export function isScreenClosed(err: unknown): err is ScreenClosed {
   return err instanceof ScreenClosed;
+}
+
+/**
+ * Starts `start` (a store step, a device service) as a step of the screen with `life`, by default
+ * the one starting it now. Its promise settles as the step does while that screen is open, and
+ * fails with the screen's `ScreenClosed` abort once it has closed, so nothing after it runs. Only
+ * the wait belongs to the screen: the step itself always runs to its end (a store write asked for
+ * is kept, also one asked for as the screen closes).
+ */
+export function screenStep<T>(start: () => Promise<T>, life: ScreenLife = currentScreen()): Promise<T> {
+  const { signal } = life;
+  let step: Promise<T>;
+  try {
+    step = start();
+  } catch (err) {
+    return Promise.reject(err as Error);
+  }
+  return new Promise<T>((resolve, reject) => {
+    const closed = () => reject(signal.reason as ScreenClosed);
+    signal.addEventListener('abort', closed, { once: true });
+    // Closed already, or while the step was starting.
+    if (signal.aborted) closed();
+    void step
+      .then(
+        (value) => (signal.aborted ? closed() : resolve(value)),
+        (err: unknown) => (signal.aborted ? closed() : reject(err)),
+      )
+      .finally(() => signal.removeEventListener('abort', closed));
+  });
 }

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { snapshot } from 'valtio';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { EMAIL_TAKEN, UNKNOWN_REQUESTER, type DemoCustomer } from '../../../server/operations/customers';
 import type { Fault } from '../../../server/faults';
@@ -17,7 +18,7 @@ import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { readParams, type ParamSpec } from '../../platform/params';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { requestsTo, withFault } from '../testing';
 import { config as ppConfig } from '../SignUpCustomerPPOnline/config';
 import { SignUpCustomerPPOnline, SignUpCustomerPPOnlineInputs } from '../SignUpCustomerPPOnline/screen';
@@ -438,6 +439,21 @@ describe('the booking form', () => {
         expect(seen).not.toContain(personal);
     },
   );
+});
+
+describe('leaving the screen while the member is read for "Submit "', () => {
+  it.each(forms)('%s sends no %s, shows nothing, opens nothing, and the popup comes down', async (name, _op, form) => {
+    const model = form();
+    const entry = routeState.entry;
+    const screen = shownScreen(name);
+    const requests = requestsFromNow(demo.server);
+    screen.closeDuring(store, 'getResponseDoLogins');
+    await screen.run(RegisterCustomerIndi, model, name === 'SignUpCustomerPPOnline' ? ppConfig : bookingConfig);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(routeState.entry).toBe(entry);
+    expect(model.ShowPopUpLoading).toBe(false);
+  });
 });
 
 describe('the lookup lists', () => {

@@ -8,7 +8,6 @@ import { nobody, signedInMember } from '../../core/member';
 import type { ResponseDoLogin } from '../../core/store';
 import { capturePhoto, togglePopup, type CaptureOptions } from '../../documents/capture';
 import { showMessage } from '../../platform/messages';
-import { currentScreen } from '../../platform/screenLife';
 import { dayMonthYear } from '../../core/birthDate';
 import type { SignUpCustomerConfig, SignUpCustomerEndpoints } from './config';
 import { writePhotos, type PhotoForm, type RegistrationDocument } from './documents';
@@ -118,11 +117,9 @@ export function registrationWarning(request: RegisterCustomerRequest, IdNo: stri
  * The form keeps every entry and photo, and the popup comes down, whatever the outcome.
  */
 export async function RegisterCustomerIndi(model: Model, config: Config): Promise<void> {
-  const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
+    // Left while the member was read: the read ends with the screen, so nothing is checked or sent.
     const member = (await signedInMember()) ?? nobody();
-    // Left while the member was read: nothing is checked or sent.
-    screen.signal.throwIfAborted();
     const request = registrationRequest(model, member, config.missingPhoto);
     const warning = registrationWarning(request, model.IdNo, model.BirthDate2);
     if (warning !== null) {
@@ -133,11 +130,7 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
     // The field shows what is sent.
     request.NPWPNo = npwpNoToSend(request.NPWPNo);
     model.RequestSignupCustomer.NPWPNo = request.NPWPNo;
-    const reply = await callServerAction(
-      config.endpoints.Register,
-      { RequestRegisterCustomer: request },
-      { signal: screen.signal },
-    );
+    const reply = await callServerAction(config.endpoints.Register, { RequestRegisterCustomer: request });
     const { ResponseRegisterCustomer } = reply;
     model.ShowPopUpLoading = false;
     if (succeeded(config.endpoints.Register, reply)) {

@@ -10,8 +10,7 @@ import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { fillCustomerTables, rowCounts, storeText } from '../../core/store/testing';
 import { requestsTo } from '../testing';
-import { screenRunner, stubBrowserHistory } from '../../platform/testing';
-import { beginScreenLife, runInScreen } from '../../platform/screenLife';
+import { screenRunner, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { Login } from './actions';
 import { makeModel, type OB_LoginModel } from './model';
 
@@ -221,12 +220,11 @@ describe('a failed call', () => {
 
 describe('leaving the screen during the sign-in', () => {
   /** Starts the sign-in as the screen's runner does; `end` closes the screen. */
-  function signInOnScreen() {
-    const screen = beginScreenLife('OB_Login');
+  function signInOnScreen(screen = shownScreen('OB_Login')) {
     const model = filled(MEMBER.UserName, MEMBER.Password);
     const shownBefore = routeState.entry;
-    const done = runInScreen(screen.life, () => Login(model));
-    return { done, end: screen.end, model, shownBefore };
+    const done = screen.run(Login, model);
+    return { done, end: screen.close, model, shownBefore };
   }
 
   async function expectNothingAfterwards(run: ReturnType<typeof signInOnScreen>) {
@@ -248,12 +246,9 @@ describe('leaving the screen during the sign-in', () => {
   });
 
   it('while the member is stored: the member stays, nothing is shown or opened', async () => {
-    const replace = store.replaceMember.bind(store);
-    const run = signInOnScreen();
-    vi.spyOn(store, 'replaceMember').mockImplementation(async (member) => {
-      run.end();
-      await replace(member);
-    });
+    const screen = shownScreen('OB_Login');
+    screen.closeDuring(store, 'replaceMember');
+    const run = signInOnScreen(screen);
     await expectNothingAfterwards(run);
     expect(await members()).toEqual([AYU]);
   });

@@ -19,7 +19,7 @@ export async function Login(model: OB_LoginModel): Promise<void> {
   await guard(
     { model },
     'OB_Login.Login',
-    async (screen) => {
+    async () => {
       model.ShowPopUpLoading = true;
       if (model.RequestLogin.Username === '' && model.RequestLogin.Password === '') {
         Message();
@@ -34,8 +34,6 @@ export async function Login(model: OB_LoginModel): Promise<void> {
         // Replaces any earlier member and empties the tables of the previous session, in one write.
         const store = await localStoreToKeep();
         await store.replaceMember(ResponseDoLoginRec.convertFrom(model.Auth, Corvantic1UserRec));
-        // Left while the member was stored: no message, no project list.
-        screen.signal.throwIfAborted();
         model.ShowPopUpLoading = false;
         Message();
         showMessage('Success', 'Login Success');

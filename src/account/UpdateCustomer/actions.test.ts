@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestsFromNow, toOperation } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { installErrorChain } from '../../app/errorChain';
@@ -10,7 +11,7 @@ import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
 import { readParams } from '../../platform/params';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { PostDoLogin } from '../operations';
 import type { RequestUpdateCostumer } from '../records';
 import { requestsTo, withFault } from '../testing';
@@ -305,5 +306,27 @@ describe('RegisterCustomerIndi', () => {
     expect(demo.server.requests.at(-1)!.path).toBe(
       '/BrindovaE1/screenservices/BrindovaE1/MainFlow/UpdateCustomer/ScreenDataSetGetIdType',
     );
+  });
+});
+
+describe('leaving the screen while a local step is pending', () => {
+  type Step = 'getResponseDoLogins' | 'getResponseVerifyCuses' | 'addUpdatedHolder';
+  const operations = ['GetProfileCustomer', 'GetListCountry', 'UpdateCustomer'];
+  it.each<[string, 'OnReady' | 'submit', Step, string[]]>([
+    ['the loading, reading the member', 'OnReady', 'getResponseDoLogins', []],
+    ['the loading, reading the holder', 'OnReady', 'getResponseVerifyCuses', []],
+    ['"Submit ", reading the member', 'submit', 'getResponseDoLogins', []],
+    ['"Submit ", reading the holder', 'submit', 'getResponseVerifyCuses', []],
+    ['"Submit ", keeping the updated holder', 'submit', 'addUpdatedHolder', ['UpdateCustomer']],
+  ])('ends %s: nothing further is sent, shown or opened', async (_case, action, step, calls) => {
+    const model = await loaded('PS-3001');
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('UpdateCustomer');
+    screen.closeDuring(store, step);
+    await (action === 'OnReady' ? screen.run(OnReady, model, config) : screen.run(RegisterCustomerIndi, model, config));
+    expect(operations.filter((name) => requests(toOperation(name)).length > 0)).toEqual(calls);
+    expect(currentMessage()).toBeNull();
+    expect(location.pathname).toBe('/BrindovaE1/UpdateCustomer');
+    expect(model.ShowPopUpLoading).toBe(false);
   });
 });

@@ -38,9 +38,8 @@ export async function OnReady(model: Model, config: Config): Promise<void> {
   await guard(
     { model },
     `${config.screen}.OnReady`,
-    async (screen) => {
+    async () => {
       const member = await signedInMember();
-      screen.signal.throwIfAborted();
       if (!member) {
         model.profileWarning = LOGIN_FIRST;
         warn(LOGIN_FIRST);
@@ -96,9 +95,8 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
   await guard(
     { model },
     `${config.screen}.RegisterCustomerIndi`,
-    async (screen) => {
+    async () => {
       const member = await signedInMember();
-      screen.signal.throwIfAborted();
       if (!member) return warn(LOGIN_FIRST);
       if (!model.profileLoaded) return warn(model.profileWarning || PROFILE_NOT_FOUND);
       const warning = profileWarning(model);
@@ -110,7 +108,6 @@ export async function RegisterCustomerIndi(model: Model, config: Config): Promis
         return;
       }
       await sent.keep();
-      screen.signal.throwIfAborted();
       model.ShowPopUpLoading = false;
       showMessage('Success', UPDATED);
       await sent.exit();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import { requestsFromNow } from '../../../server/requestCount';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { withFault } from '../../account/testing';
@@ -7,7 +8,7 @@ import { ResponseDoLoginRec, type Store } from '../../core/store';
 import { rowCounts, useTestStore } from '../../core/store/testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { CART_EMPTY, ConfirmAction, confirmPopup, Continue, DELETE_FAILED, DeleteCart, OnInitialize2 } from './actions';
 import { makeModel, towerRow, type Model } from './model';
 import { shownParams } from '../../platform/testing';
@@ -214,5 +215,31 @@ describe('"CONTINUE TO PAYMENT"', () => {
     expect(currentMessage()?.kind).toBe('Error');
     expect(model.ShowPopUpLoading).toBe(false);
     expect(location.pathname).toBe('/BrindovaE1/AddtoCart');
+  });
+});
+
+describe('leaving the screen while a local step is pending', () => {
+  it.each<[string, (model: Model) => Promise<void>, 'getResponseDoLogins' | 'replaceCartLines']>([
+    ['the loading', OnInitialize2, 'getResponseDoLogins'],
+    ['a deletion', DeleteCart, 'getResponseDoLogins'],
+    ['"CONTINUE TO PAYMENT"', ConfirmAction, 'replaceCartLines'],
+  ])('ends %s there: no call, no message, no next screen', async (_case, action, step) => {
+    const model = await loaded();
+    confirmPopup(model, 'ARB-B-0901', '0901');
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('AddtoCart');
+    screen.closeDuring(store, step);
+    await screen.run(action, model);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(location.pathname).toBe('/BrindovaE1/AddtoCart');
+  });
+
+  it('keeps the cart lines whose copy had started', async () => {
+    const model = await loaded();
+    const screen = shownScreen('AddtoCart');
+    screen.closeDuring(store, 'replaceCartLines');
+    await screen.run(ConfirmAction, model);
+    expect((await rowCounts(store)).AddToCart).toBe(2);
   });
 });

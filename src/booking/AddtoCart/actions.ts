@@ -120,14 +120,13 @@ export async function ConfirmAction(model: Model): Promise<void> {
   await guard(
     { model },
     'AddtoCart.ConfirmAction',
-    async (screen) => {
+    async () => {
       model.RequestRetrieveDataDetailProject = RequestRetrieveDataDetailProjectRec.make({
         ProjectCode: model.ProjectCode,
         ClusterCode: model.tower2,
       });
       const store = await localStoreToKeep();
       await store.replaceCartLines(cartCopyRows(lines));
-      screen.signal.throwIfAborted();
       const reply = await callServerAction(ep.CheckIsPP, {
         RequestRetrieveDataDetailProject: model.RequestRetrieveDataDetailProject,
       });

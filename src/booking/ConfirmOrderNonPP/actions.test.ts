@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsFromNow, toOperation } from '../../../server/requestCount';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
 import { settings } from '../../core/settings';
@@ -7,9 +8,10 @@ import { deletesFail, rowCounts, useTestStore } from '../../core/store/testing';
 import { analyticsSink } from '../../platform/analytics';
 import { inAppBrowserService } from '../../platform/device/inAppBrowser';
 import { restoreServiceSlots } from '../../platform/device/service';
+import { storagePermissionService } from '../../platform/device/storagePermission';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { config as ppConfig } from '../ConfirmOrderPP/config';
 import {
   ActionInsertPayment,
@@ -399,6 +401,57 @@ describe('"BOOK & PAY" with passes', () => {
     await ActionInsertPayment(model, ppConfig);
     expect(sent('PayUsingPP').at(-1)!.Request.ArrUnit.List).toHaveLength(2);
     expect(location.pathname).toBe('/BrindovaE1/OB_BookingHistoryDetail2');
+  });
+});
+
+describe('leaving the screen while a local or device step is pending', () => {
+  type Screen = ReturnType<typeof shownScreen>;
+  const operations = ['BookingUnit2', 'PayUsingPP', 'GetProfileCustomer', 'GetRelatedPP'];
+  it.each<[string, ConfirmConfig, typeof INPUTS, 'OnReady' | 'book', (screen: Screen) => void, string[]]>([
+    [
+      'the opening, reading the member',
+      config,
+      INPUTS,
+      'OnReady',
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    ['the opening, reading the pass', ppConfig, PP_INPUTS, 'OnReady', (s) => s.closeDuring(store, 'getArrPPS2'), []],
+    [
+      '"BOOK & PAY", reading the member',
+      config,
+      INPUTS,
+      'book',
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    [
+      '"BOOK & PAY" with passes, clearing the paid rows',
+      ppConfig,
+      PP_INPUTS,
+      'book',
+      (s) => s.closeDuring(store, 'clearCustomerTables'),
+      ['PayUsingPP'],
+    ],
+    [
+      '"BOOK & PAY" without a pass, asking the storage permission',
+      config,
+      INPUTS,
+      'book',
+      (s) => s.closeDuring(storagePermissionService.current(), 'request'),
+      ['BookingUnit2'],
+    ],
+  ])('ends %s: nothing further is sent, shown or opened', async (_case, cfg, inputs, action, close, calls) => {
+    await holdPass();
+    const model = fill(await loaded(cfg, inputs));
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen(cfg.screen);
+    close(screen);
+    await (action === 'book' ? screen.run(ActionInsertPayment, model, cfg) : screen.run(OnReady, model, cfg));
+    expect(operations.filter((name) => requests(toOperation(name)).length > 0)).toEqual(calls);
+    expect(currentMessage()).toBeNull();
+    expect(opened).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/ConfirmOrderNonPP');
   });
 });
 

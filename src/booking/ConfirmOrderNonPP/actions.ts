@@ -20,7 +20,7 @@ import { failureKind, failureMessage } from '../../platform/errors';
 import { logError, logGeneral } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
-import type { ScreenLife } from '../../platform/screenLife';
+import { isScreenClosed, type ScreenLife } from '../../platform/screenLife';
 import { actingMember } from '../member';
 import {
   NO_TERMS,
@@ -59,9 +59,8 @@ export async function OnReady(model: Model, config: ConfirmConfig): Promise<void
   await guard(
     { model },
     `${config.screen}.OnReady`,
-    async (screen) => {
+    async () => {
       if (config.withPasses) await readPass(model);
-      screen.signal.throwIfAborted();
       const member = await actingMember();
       if (!member) return;
       const { endpoints } = config;
@@ -137,9 +136,8 @@ export async function ActionInsertPayment(model: Model, config: ConfirmConfig): 
     `${config.screen}.ActionInsertPayment`,
     async (screen) => {
       const member = await actingMember();
-      screen.signal.throwIfAborted();
       if (!member) return;
-      if (config.withPasses) await payWithPasses(model, config, member, screen);
+      if (config.withPasses) await payWithPasses(model, config, member);
       else await bookForPaymentPage(model, config, member, screen);
     },
     'ShowPopUpLoading',
@@ -192,12 +190,7 @@ async function bookForPaymentPage(
 }
 
 /** With passes: `PayUsingPP`; paid opens the receipt, anything else the project list. */
-async function payWithPasses(
-  model: Model,
-  config: PPConfig,
-  member: ResponseDoLogin,
-  screen: ScreenLife,
-): Promise<void> {
+async function payWithPasses(model: Model, config: PPConfig, member: ResponseDoLogin): Promise<void> {
   trackEvent('Transaction', 'Online Booking-PP', 'Payment Method', 0);
   model.request = ref(
     fillPayUsingPPRequest({
@@ -216,9 +209,9 @@ async function payWithPasses(
     try {
       await (await localStore())?.clearCustomerTables();
     } catch (err) {
+      if (isScreenClosed(err)) throw err;
       logError(`${config.screen}.ActionInsertPayment`, failureMessage(err), failureKind(err));
     }
-    screen.signal.throwIfAborted();
     Message();
     showMessage('Success', PAID);
     model.ShowPopUpLoading = false;

@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { requestsTo } from '../../account/testing';
+import type { Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { signInMember } from '../../prioritypass/testing';
 import { LayoutOnPullToRefresh, mainContainerOnClick, OnReady, OnReadyGetToken, Searching } from './actions';
 import { makeModel, type Model } from './model';
@@ -12,6 +14,7 @@ import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
+let store: Store;
 
 const ALL = ['BK-H-0001', 'BK-H-0002', 'BK-H-0003', 'BK-H-0004', 'BK-H-0005', 'BK-H-0006', 'BK-H-0007', 'BK-H-0008'];
 
@@ -23,7 +26,8 @@ const memberCodes = () =>
   );
 
 beforeEach(async () => {
-  await signInMember(demo.server, await useTestStore());
+  store = await useTestStore();
+  await signInMember(demo.server, store);
   closeCurrentMessage();
   clearLog();
   location = stubBrowserHistory('/BrindovaE1/OB_BookingHistory');
@@ -152,5 +156,23 @@ describe('opening a booking', () => {
       Phone: '081234567002',
       ProjectCode: 'PRJ001',
     });
+  });
+});
+
+describe('leaving the screen while the member is read', () => {
+  it.each([
+    ['the first load', OnReadyGetToken],
+    ['a pull', LayoutOnPullToRefresh],
+    ['an emptied search', Searching],
+  ])('ends %s there: no call, no message, the list as it was', async (_case, action) => {
+    const model = screen();
+    const requests = requestsFromNow(demo.server);
+    const shown = shownScreen('OB_BookingHistory');
+    shown.closeDuring(store, 'getResponseDoLoginsInStoredOrder');
+    await shown.run(action, model);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(codes(model)).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/OB_BookingHistory');
   });
 });

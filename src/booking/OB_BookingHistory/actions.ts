@@ -3,7 +3,6 @@ import { guard } from '../../core/guard';
 import { nobody, signedInMemberInStoredOrder } from '../../core/member';
 import { callServerAction } from '../../core/server';
 import { openScreen } from '../../platform/navigation';
-import type { ScreenLife } from '../../platform/screenLife';
 import type { OrderListAgentItem } from '../historyRecords';
 import { OB_BookingHistoryDetail } from '../OB_BookingHistoryDetail/screen';
 import { GetListBookingHistory2 } from './endpoints';
@@ -19,10 +18,9 @@ import { overlapping } from '../../platform/actionRuns';
  * Loads the member's orders into the list. A reply or failure of a load that a newer one has
  * overtaken is dropped.
  */
-async function load(model: Model, screen: ScreenLife): Promise<void> {
+async function load(model: Model): Promise<void> {
   const no = ++model.requestNo;
   const member = (await signedInMemberInStoredOrder()) ?? nobody();
-  screen.signal.throwIfAborted();
   try {
     const { ResponseListBookingHistory } = await callServerAction(GetListBookingHistory2, {
       MemberCode: member.MemberCode,
@@ -40,18 +38,18 @@ export function OnReady(model: Model): void {
 
 /** The first load, under the popup; the popup comes down on every way out. */
 export async function OnReadyGetToken(model: Model): Promise<void> {
-  await guard({ model }, 'OB_BookingHistory.OnReadyGetToken', (screen) => load(model, screen), 'ShowPopUpLoading');
+  await guard({ model }, 'OB_BookingHistory.OnReadyGetToken', () => load(model), 'ShowPopUpLoading');
 }
 
 /** A pull reloads without the popup; a failure keeps the old cards. */
 export async function LayoutOnPullToRefresh(model: Model): Promise<void> {
-  await guard({ model }, 'OB_BookingHistory.LayoutOnPullToRefresh', (screen) => load(model, screen));
+  await guard({ model }, 'OB_BookingHistory.LayoutOnPullToRefresh', () => load(model));
 }
 
 /** A change of the search text reloads only when the box became empty; typing filters nothing. */
 export async function Searching(model: Model): Promise<void> {
   if (model.search !== '') return;
-  await guard({ model }, 'OB_BookingHistory.Searching', (screen) => load(model, screen));
+  await guard({ model }, 'OB_BookingHistory.Searching', () => load(model));
 }
 // Each keystroke searches again; the latest reply decides.
 overlapping(Searching);

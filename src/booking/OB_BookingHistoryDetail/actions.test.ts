@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsFromNow, toOperation } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { requestsTo } from '../../account/testing';
 import { PostCallSOAPBookingUnitRequestRec, type PostCallSOAPBookingUnitRequest } from '../../core/shared';
+import type { Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
 import { documentViewerService, type ViewRequest } from '../../platform/device/documentViewer';
 import { downloadService } from '../../platform/device/download';
 import { inAppBrowserService } from '../../platform/device/inAppBrowser';
 import { restoreServiceSlots } from '../../platform/device/service';
+import { storagePermissionService } from '../../platform/device/storagePermission';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { settle, stubBrowserHistory } from '../../platform/testing';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { signInMember } from '../../prioritypass/testing';
 import { KP_DOWNLOADED } from '../kpDownload';
 import { NO_PAYMENT_METHOD } from '../../core/texts';
@@ -29,6 +32,7 @@ import { makeModel, type DetailInputs, type Model } from './model';
 
 const demo = withDemoServer();
 let location: URL;
+let store: Store;
 let opened: string[];
 let saved: string[];
 let viewed: ViewRequest[];
@@ -73,7 +77,8 @@ function choose(model: Model, text: string, terms = true): Model {
 }
 
 beforeEach(async () => {
-  await signInMember(demo.server, await useTestStore());
+  store = await useTestStore();
+  await signInMember(demo.server, store);
   closeCurrentMessage();
   clearLog();
   opened = [];
@@ -398,5 +403,55 @@ describe('booking documents', () => {
     expect(currentMessage()?.kind).toBe('Error');
     expect(back).toHaveBeenCalledTimes(1);
     expect(model.ShowPopUpLoading).toBe(false);
+  });
+});
+
+describe('leaving the screen while a local or device step is pending', () => {
+  type Screen = ReturnType<typeof shownScreen>;
+  const operations = ['GetListAddToCart', 'ReorderBooking', 'ReorderBookingPP'];
+  it.each<[string, DetailInputs, (model: Model) => Promise<void>, (screen: Screen) => void, string[]]>([
+    [
+      'the loading, reading the member',
+      ORDERS.cart!,
+      OnReadyGetToken,
+      (s) => s.closeDuring(store, 'getResponseDoLoginsInStoredOrder'),
+      [],
+    ],
+    [
+      '"BOOK & PAY", reading the member',
+      ORDERS.paid!,
+      ActionInsertPayment,
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    [
+      '"BOOK & PAY", asking the storage permission once reordered',
+      ORDERS.unpaid!,
+      ActionInsertPayment,
+      (s) => s.closeDuring(storagePermissionService.current(), 'request'),
+      ['ReorderBooking'],
+    ],
+  ])('ends %s: nothing further is sent, shown or opened', async (_case, order, action, close, calls) => {
+    const model = choose(await loaded(order), 'Bank Transfer');
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('OB_BookingHistoryDetail');
+    close(screen);
+    await screen.run(action, model);
+    expect(operations.filter((name) => requests(toOperation(name)).length > 0)).toEqual(calls);
+    expect(currentMessage()).toBeNull();
+    expect(opened).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/OB_BookingHistoryDetail');
+  });
+
+  it('a document whose download ends after its screen closed is neither told nor viewed', async () => {
+    const model = await loaded(ORDERS.paid!);
+    const screen = shownScreen('OB_BookingHistoryDetail');
+    const { ended } = screen.closeDuring(downloadService.current(), 'save');
+    await screen.run(SaveKP, model, model.GetDetailBookingHistory.ArrResult[0]!);
+    await ended;
+    await settle();
+    expect(saved).toHaveLength(1);
+    expect(currentMessage()).toBeNull();
+    expect(viewed).toEqual([]);
   });
 });

@@ -56,9 +56,8 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
   await guard(
     { model },
     'OB_BookingHistoryDetail.OnReadyGetToken',
-    async (screen) => {
+    async () => {
       const member = (await signedInMemberInStoredOrder()) ?? nobody();
-      screen.signal.throwIfAborted();
       if (isDataPending(model.status)) {
         model.RequestRetriveReservedUnit = RetirveReservedUnitRequestRec.make({
           UserRef: member.UserRef,
@@ -158,7 +157,6 @@ export async function ActionInsertPayment(model: Model): Promise<void> {
         return warn(ALREADY_PAID);
       }
       const member = (await signedInMember()) ?? nobody();
-      screen.signal.throwIfAborted();
       if (model.ShowPPList) await reorderWithPasses(model, member);
       else await reorderForPage(model, member, screen);
     },
@@ -235,11 +233,10 @@ export async function ResendKp(model: Model): Promise<void> {
   await guard(
     { model },
     'OB_BookingHistoryDetail.ResendKp',
-    async (screen) => {
+    async () => {
       await callServerAction(endpoints.ResendKp, { OrderCode: model.OrderCode2 });
       model.ShowPopUpLoading = false;
       showMessage('Success', KP_SENT);
-      screen.signal.throwIfAborted();
       goBack();
     },
     'ShowPopUpLoading',

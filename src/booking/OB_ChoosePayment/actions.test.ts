@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsFromNow } from '../../../server/requestCount';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
@@ -6,8 +7,8 @@ import { useTestStore } from '../../core/store/testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { settle, stubBrowserHistory } from '../../platform/testing';
-import { ActionAddtoCard, ActionUpdateUnitStatusCode, FetchDataAction1 } from './actions';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
+import { ActionAddtoCard, ActionUpdateUnitStatusCode, FetchDataAction1, OnReadyGetToken } from './actions';
 import { config } from './config';
 import { makeModel, renovations, unitDetail, type Model } from './model';
 
@@ -345,5 +346,25 @@ describe('"CONTINUE TO BOOKING"', () => {
     await done;
     await settle();
     expect(model.ShowPopUpLoading).toBe(false);
+  });
+});
+
+describe('leaving the screen while the member is read', () => {
+  it.each<[string, boolean, (model: Model) => Promise<void>, string[]]>([
+    ['the opening chain, before the first prices', false, (model) => FetchDataAction1(model, config), ['DataAction1']],
+    ['the loading after the prices, before the unit detail', true, (model) => OnReadyGetToken(model, config), []],
+    ['"CONTINUE TO BOOKING"', true, (model) => ActionAddtoCard(model), []],
+  ])('ends %s there: no further call, no message, no next screen', async (_case, loaded, action, calls) => {
+    await signIn();
+    const model = open();
+    if (loaded) await FetchDataAction1(model, config);
+    const entry = routeState.entry;
+    const screen = shownScreen('OB_ChoosePayment');
+    const requests = requestsFromNow(demo.server);
+    screen.closeDuring(store, 'getResponseDoLogins');
+    await screen.run(action, model);
+    expect(requests().map((r) => r.path.split('/').at(-1))).toEqual(calls.map((name) => `DataAction${name}`));
+    expect(currentMessage()).toBeNull();
+    expect(routeState.entry).toBe(entry);
   });
 });

@@ -152,9 +152,8 @@ type BookingMode = { refusal: string } | { withPasses: boolean };
  * screen opens, and on any failure.
  */
 export async function ActionAddtoCard(model: Model): Promise<void> {
-  await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async (screen) => {
+  await guard({ model }, 'OB_ChoosePayment.ActionAddtoCard', async () => {
     const member = await signedInMember();
-    screen.signal.throwIfAborted();
     if (!member) {
       Message();
       showMessage('Warning', 'You must login to booking this units!');

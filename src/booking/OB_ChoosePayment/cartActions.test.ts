@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
+import { requestsFromNow } from '../../../server/requestCount';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import { withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
@@ -8,7 +9,7 @@ import { useTestStore } from '../../core/store/testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { config } from '../OB_ChoosePayment2/config';
 import { ActionUpdateUnitStatusCode, FetchDataAction1 } from './actions';
 import { Action2, ActionAddtoCard, addToCartRequest, OnClick, passesSuffice, type CartChoice } from './cartActions';
@@ -484,6 +485,24 @@ describe('"ADD TO CART"', () => {
       ['CK', '2226250000'],
       ['KPR', '2448875000'],
     ]);
+  });
+});
+
+describe('leaving the screen while a local read of "ADD TO CART" is pending', () => {
+  it.each<[string, 'getArrPPS' | 'getResponseDoLogins']>([
+    ['the held pass number', 'getArrPPS'],
+    ['the member', 'getResponseDoLogins'],
+  ])('reading %s: nothing is sent or shown and the cart does not open', async (_case, step) => {
+    const model = await opened();
+    Action2(model, term(model, 'C12'));
+    const before = shown();
+    const screen = shownScreen('OB_ChoosePayment2');
+    const requests = requestsFromNow(demo.server);
+    screen.closeDuring(store, step);
+    await screen.run(ActionAddtoCard, model, config);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(shown()).toEqual(before);
   });
 });
 

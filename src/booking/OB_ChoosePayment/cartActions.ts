@@ -121,7 +121,7 @@ function cartInputs(model: CartModel) {
  * of it. The loading popup is up from the first call to the end, and comes down on any failure.
  */
 export async function ActionAddtoCard(model: CartModel, config: CartConfig): Promise<void> {
-  await guard({ model }, 'OB_ChoosePayment2.ActionAddtoCard', async (screen) => {
+  await guard({ model }, 'OB_ChoosePayment2.ActionAddtoCard', async () => {
     const { renoveCode, renoveName, SellingPrice } = model.VarSaveToCard;
     if (renoveCode === '' && renoveName === '') {
       warn(NO_RENOVATION);
@@ -140,7 +140,6 @@ export async function ActionAddtoCard(model: CartModel, config: CartConfig): Pro
     const store = await localStore();
     const PPNo = store ? firstRow(store.ArrPP, await store.getArrPPS()).PPNo : '';
     const member = await signedInMember();
-    screen.signal.throwIfAborted();
     if (!member) {
       warn(LOGIN_FIRST);
       return;

@@ -1,4 +1,4 @@
-import { cameraService, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
+import { cameraService, takePhoto, type CaptureSettings, type PhotoSource } from '../../platform/device/camera';
 import {
   checkService,
   deviceError,
@@ -35,7 +35,7 @@ async function capture(tag: string, source: PhotoSource): Promise<CaptureResult>
   try {
     const check = CheckPixmora();
     if (!check.IsAvailable) return { ImageCaptured: '', Success: false, Error: check.Error };
-    const answer = await cameraService.current().capture(source, { ...CAPTURE_SETTINGS });
+    const answer = await takePhoto(source, { ...CAPTURE_SETTINGS });
     if (!answer.ok) return { ImageCaptured: '', Success: false, Error: deviceError('3', answer.message) };
     return { ImageCaptured: answer.value, Success: true, Error: deviceError('0') };
   } catch (err) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillCustomerTables, rowCounts } from '../../core/store/testing';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { ResponseDoLoginRec, STORAGE_UNAVAILABLE_MESSAGE, type Store } from '../../core/store';
 import { setStore, useTestStore } from '../../core/store/testing';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
@@ -54,4 +54,18 @@ it('"Skip Sign In" opens the project list and changes nothing stored', async () 
   await SkupSignIn();
   expect(shownAddress()).toBe('/BrindovaE1/Project_ViewProject?ProjectCode=');
   expect(await rowCounts(store)).toMatchObject({ ResponseDoLogin: 0, ResponseVerifyCus: 1, Document: 1, ArrPP: 1 });
+});
+
+describe('leaving the screen during the signed-in check', () => {
+  it.each<[string, 'hasMember' | 'clearCustomerTables']>([
+    ['the member is looked for', 'hasMember'],
+    ['the customer tables are emptied', 'clearCustomerTables'],
+  ])('while %s, the project list does not open', async (_case, step) => {
+    await store.ResponseDoLogin.create(ResponseDoLoginRec.make({ Name: 'Ayu', MemberCode: 'MBR-1' }));
+    const screen = shownScreen('HomeScreen');
+    screen.closeDuring(store, step);
+    await screen.run(ActionToken);
+    expect(location.pathname).toBe('/BrindovaE1/HomeScreen');
+    expect(currentMessage()).toBeNull();
+  });
 });

@@ -10,7 +10,7 @@ import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { settle, stubBrowserHistory } from '../../platform/testing';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { StatisProjectDetailRec, type StatisProjectDetail } from '../../core/shared/project';
 import {
   contactFacebook,
@@ -259,6 +259,21 @@ describe('the contact icons', () => {
     expect(currentMessage()).toBeNull();
     expect(readLog().map((e) => e.tag)).toEqual(['Project_ViewProjectDetail.contactYoutube']);
   });
+
+  it.each(icons.flatMap(([name, act]) => [true, false].map((can) => [name, can, act] as const)))(
+    '%s on a page left while the launcher is asked (it can: %s) launches and opens nothing, and logs nothing',
+    async (_n, can, act) => {
+      const plugin = launcher(can);
+      appLauncherService.replace(plugin);
+      const screen = shownScreen('Project_ViewProjectDetail');
+      screen.closeDuring(plugin, 'canLaunch');
+      await screen.run(act, withDetail(detail));
+      await settle();
+      expect(asked.map((a) => a.what)).toEqual(['canLaunch']);
+      expect(currentMessage()).toBeNull();
+      expect(readLog()).toEqual([]);
+    },
+  );
 });
 
 describe('GoToWebsite', () => {

@@ -3,6 +3,7 @@
 import { failureMessage } from '../../platform/errors';
 import { logError } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
+import { screenStep } from '../../platform/screenLife';
 import type { ProgressListener } from './engine';
 import { StoreFailure } from './failures';
 import { getStore } from './open';
@@ -24,9 +25,14 @@ function noticeOnce(text: string): void {
 
 /**
  * The app's store, or null when it cannot be opened at all (the engine failed to load): the app
- * then runs without one, as on a first start, and the user is told once per run.
+ * then runs without one, as on a first start, and the user is told once per run. Waiting for it
+ * is a step of the screen that asks (`screenStep`); the store goes on opening all the same.
  */
-export async function localStore(onProgress?: ProgressListener): Promise<Store | null> {
+export function localStore(onProgress?: ProgressListener): Promise<Store | null> {
+  return screenStep(() => openedStore(onProgress));
+}
+
+async function openedStore(onProgress?: ProgressListener): Promise<Store | null> {
   try {
     const store = await getStore(onProgress);
     if (store.recovered === 'unavailable') noticeOnce(STORAGE_UNAVAILABLE_MESSAGE);

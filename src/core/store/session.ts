@@ -1,3 +1,4 @@
+import { screenStep } from '../../platform/screenLife';
 import type { SqlRunner, StoreDriver } from './driver';
 
 /**
@@ -13,20 +14,28 @@ export interface Session {
   transaction<T>(body: (session: Session) => Promise<T>): Promise<T>;
 }
 
-/** The store's own session: every operation a write of its own, each with the write time-out. */
+/**
+ * The store's own session: every operation a write of its own, each with the write time-out.
+ * Each operation is a step of the screen that starts it (`screenStep`): once that screen has
+ * closed, its caller stops waiting, while a write that has started is still completed and saved.
+ * Inside a transaction the steps are not the screen's: the transaction is the one step, kept
+ * whole or not at all.
+ */
 export function storeSession(driver: StoreDriver, writeTimeoutMs: number): Session {
   return {
-    write: (work) => driver.write(work, writeTimeoutMs),
-    read: (work) => driver.read(work),
+    write: (work) => screenStep(() => driver.write(work, writeTimeoutMs)),
+    read: (work) => screenStep(() => driver.read(work)),
     transaction: (body) =>
-      driver.write(async (sql) => {
-        const steps = stepSession(sql, 1);
-        try {
-          return await body(steps);
-        } finally {
-          steps.end();
-        }
-      }, writeTimeoutMs),
+      screenStep(() =>
+        driver.write(async (sql) => {
+          const steps = stepSession(sql, 1);
+          try {
+            return await body(steps);
+          } finally {
+            steps.end();
+          }
+        }, writeTimeoutMs),
+      ),
   };
 }
 

@@ -1,7 +1,7 @@
 import { CheckPixmora, type CaptureResult } from '../../bridges/Pixmora';
 import { Message } from '../../core/moduleActions';
 import { showMessage, type MessageKind } from '../../platform/messages';
-import { currentScreen } from '../../platform/screenLife';
+import { isScreenClosed } from '../../platform/screenLife';
 
 // The steps behind a document photo tile, written once for every form and block that shows
 // one: the toggle of its photo-source popup and the capture from the camera or the photo
@@ -53,8 +53,9 @@ function report(options: CaptureOptions, kind: MessageKind, text: string): void 
 /**
  * "Camera" or "Gallery " of a tile's popup: checks the camera service, captures, and on success
  * replaces the picture. The popup closes whatever the outcome; the picture changes only with a
- * new photo. Nothing is caught: a failure the bridge passes on goes to the caller, with the
- * steps before it done.
+ * new photo. A screen that closes while the camera, the picker or the after-capture step is
+ * open ends the capture there, silently. Nothing else is caught: a failure the bridge passes on
+ * goes to the caller, with the steps before it done.
  */
 export async function capturePhoto<M extends object>(
   slot: PhotoSlot<M>,
@@ -65,7 +66,6 @@ export async function capturePhoto<M extends object>(
   if (running.has(slot.picture)) return;
   running.add(slot.picture);
   pending.set(slot.model, running);
-  const screen = currentScreen();
   try {
     if (!CheckPixmora().IsAvailable) {
       write(slot.model, slot.popup, false);
@@ -73,8 +73,6 @@ export async function capturePhoto<M extends object>(
       return;
     }
     const result = await capture();
-    // The screen closed while the camera or the picker was open: nothing more to do.
-    if (screen.signal.aborted) return;
     if (!result.Success) {
       write(slot.model, slot.popup, false);
       if (options.noPhoto === 'error') report(options, 'Error', result.Error.ErrorMessage);
@@ -84,6 +82,8 @@ export async function capturePhoto<M extends object>(
     write(slot.model, slot.popup, false);
     await options.afterCapture?.(result.ImageCaptured);
     report(options, 'Success', PICTURE_SAVED);
+  } catch (err) {
+    if (!isScreenClosed(err)) throw err;
   } finally {
     running.delete(slot.picture);
   }

@@ -3,7 +3,7 @@ import { ResponseDoLoginRec } from '../../core/store';
 import { fillCustomerTables, openTestStore, rowCounts, setStore, useTestStore } from '../../core/store/testing';
 import { forceDeviceClass } from '../../platform/device';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { BookingHistoryOnClick, ClientLogout, PriorityPassOnClick } from './actions';
 import { shownAddress } from '../../platform/navigation';
 
@@ -67,6 +67,16 @@ describe('ClientLogout', () => {
     persistence.save = () => Promise.reject(new Error('disk full'));
     setStore(store);
     await expect(ClientLogout()).rejects.toThrow('could not be saved');
+    expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
+  });
+
+  it('from a page left while the member is forgotten forgets them and opens nothing', async () => {
+    const store = await useTestStore();
+    await store.ResponseDoLogin.create(member('M-7'));
+    const screen = shownScreen('Project_ViewProject');
+    screen.closeDuring(store, 'clientLogout');
+    await screen.run(ClientLogout);
+    expect((await rowCounts(store)).ResponseDoLogin).toBe(0);
     expect(opened()).toBe('/BrindovaE1/Project_ViewProject');
   });
 });

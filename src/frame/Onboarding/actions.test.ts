@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Store } from '../../core/store';
 import { openTestStore, setStore, useTestStore } from '../../core/store/testing';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { GetStartedOnClick, ValidateLastItem } from './actions';
 import { makeModel } from './model';
 import { shownAddress } from '../../platform/navigation';
@@ -36,6 +36,15 @@ describe('Onboarding', () => {
     persistence.save = () => Promise.reject(new Error('write failed'));
     setStore(store);
     await expect(GetStartedOnClick('')).rejects.toThrow('could not be saved');
+    expect(location.pathname).toBe('/BrindovaE1/Onboarding');
+  });
+
+  it('"GET STARTED" on slides left while the flag is kept keeps it and opens nothing', async () => {
+    const store = await useTestStore();
+    const screen = shownScreen('Onboarding');
+    screen.closeDuring(store, 'completeOnboarding');
+    await screen.run(GetStartedOnClick, 'P01');
+    expect(await store.onboardingCompleted()).toBe(true);
     expect(location.pathname).toBe('/BrindovaE1/Onboarding');
   });
 });

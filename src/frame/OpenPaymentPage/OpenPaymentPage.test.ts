@@ -10,7 +10,7 @@ import { storagePermissionService } from '../../platform/device/storagePermissio
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { beginScreenLife } from '../../platform/screenLife';
-import { settle, stubBrowserHistory } from '../../platform/testing';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { OpenPaymentPage, PAGE_NOT_OPENED } from './OpenPaymentPage';
 import { shownAddress } from '../../platform/navigation';
 
@@ -149,6 +149,38 @@ describe('OpenPaymentPage', () => {
     });
     await expect(OpenPaymentPage(handOff(true), c)).rejects.toThrow('has closed');
     expect(steps).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/Caller');
+  });
+  /** The calling screen shown, as the router shows it, so that the hand-off's own steps take its life too. */
+  function shownCaller() {
+    const screen = shownScreen('Caller');
+    return { screen, caller: { screen: screen.life, lowerBusy: () => void steps.push('busy down') } };
+  }
+
+  it.each([
+    ['opens', false, ['permission', `open ${PAGE} _blank location=no,hardwareback=no`]],
+    ['fails to open', true, ['permission']],
+  ])(
+    'goes no further once the calling screen has closed while the in-app browser %s: no fallback, Warning, clearing or project list',
+    async (_case, fails, taken) => {
+      const plugin = browser(fails);
+      inAppBrowserService.replace(plugin);
+      const { screen, caller: c } = shownCaller();
+      screen.closeDuring(plugin, 'open');
+      await expect(OpenPaymentPage(handOff(true), c)).rejects.toThrow('has closed');
+      expect(steps).toEqual(taken);
+      expect(currentMessage()).toBeNull();
+      expect(await rowCounts(store)).toMatchObject({ AddToCart: 1, ArrPP: 1, ResponseVerifyCus: 1 });
+      expect(location.pathname).toBe('/BrindovaE1/Caller');
+    },
+  );
+
+  it('clears the booking rows but opens no project list once the calling screen has closed meanwhile', async () => {
+    const { screen, caller: c } = shownCaller();
+    screen.closeDuring(store, 'clearBookingWithoutPasses');
+    await expect(OpenPaymentPage(handOff(true), c)).rejects.toThrow('has closed');
+    expect(await rowCounts(store)).toMatchObject({ AddToCart: 0, ArrPP: 0, ResponseVerifyCus: 0 });
+    expect(steps).not.toContain('busy down');
     expect(location.pathname).toBe('/BrindovaE1/Caller');
   });
 });

@@ -9,7 +9,7 @@ import { failureKind, failureMessage } from '../../platform/errors';
 import { logError, trace } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
-import type { ScreenLife } from '../../platform/screenLife';
+import { isScreenClosed, screenStep, type ScreenLife } from '../../platform/screenLife';
 import { openInSystemBrowser } from '../../platform/systemBrowser';
 
 // The payment-page hand-off of bookings, repayments and pass purchases: the page the server
@@ -51,11 +51,13 @@ async function openPage(Url: string, IsIos: boolean): Promise<boolean> {
     await Open(Url, PAYMENT_PAGE_OPTIONS, TargetBrowser.blank, IsIos, pdfLink);
     return true;
   } catch (err) {
+    if (isScreenClosed(err)) throw err;
     trace(TAG, failureMessage(err), failureKind(err));
   }
   try {
     return await openInSystemBrowser(Url);
   } catch (err) {
+    if (isScreenClosed(err)) throw err;
     logError(TAG, failureMessage(err), failureKind(err));
     return false;
   }
@@ -65,22 +67,23 @@ async function clearBookingRows(): Promise<void> {
   try {
     await (await localStore())?.clearBookingWithoutPasses();
   } catch (err) {
+    if (isScreenClosed(err)) throw err;
     logError(TAG, failureMessage(err), failureKind(err));
   }
 }
 
 /** Hands the payment page over and opens the project list; the calling screen closes. */
 export async function OpenPaymentPage(page: PaymentPage, caller: HandOffCaller): Promise<void> {
-  const { signal } = caller.screen;
+  // Each step is one of the calling screen: once it has closed, the hand-off goes no further.
+  const step = <T>(start: () => Promise<T>) => screenStep(start, caller.screen);
   // The answer is not read: granted, denied or not asked (iOS, a browser), the hand-off goes on.
-  await requestStoragePermission();
-  signal.throwIfAborted();
+  await step(requestStoragePermission);
   const IsIos = platformName() === 'ios';
-  if (!(await openPage(page.Url, IsIos))) {
+  if (!(await step(() => openPage(page.Url, IsIos)))) {
     Message();
     showMessage('Warning', PAGE_NOT_OPENED);
   }
-  if (page.ClearBookingRows) await clearBookingRows();
+  if (page.ClearBookingRows) await step(clearBookingRows);
   caller.lowerBusy();
-  await openScreen(Project_ViewProject, { ProjectCode: page.ProjectCode }, { signal });
+  await openScreen(Project_ViewProject, { ProjectCode: page.ProjectCode }, { signal: caller.screen.signal });
 }

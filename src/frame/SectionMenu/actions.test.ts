@@ -15,7 +15,7 @@ import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { settle, stubBrowserHistory } from '../../platform/testing';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import {
   FetchGetClusterCodesByProjectCode,
   FetchGetTigaenampuluhsByProjectCode,
@@ -387,6 +387,20 @@ describe('choosing a product', () => {
     const [model, [gold]] = await listed();
     await expect(ListItem2OnClick(model, gold!)).rejects.toThrow('disk full');
     stayed();
+  });
+
+  it.each<[string, 'handOverProductLogo' | 'getResponseDoLogins']>([
+    ['the logo is handed over', 'handOverProductLogo'],
+    ['the member is read', 'getResponseDoLogins'],
+  ])('a page left while %s opens no wizard; the logo handed over stays', async (_case, step) => {
+    const [model, [gold]] = await listed();
+    const before = routeState.entry;
+    const screen = shownScreen(info.screen);
+    screen.closeDuring(store, step);
+    await screen.run(ListItem2OnClick, model, gold!);
+    expect(routeState.entry).toBe(before);
+    expect(currentMessage()).toBeNull();
+    expect(await store.productLogo()).toBe(gold!.Logo);
   });
 });
 

@@ -22,7 +22,6 @@ import { failureKind, failureMessage } from '../../platform/errors';
 import { trace } from '../../platform/log';
 import { showMessage } from '../../platform/messages';
 import { openScreen } from '../../platform/navigation';
-import { currentScreen } from '../../platform/screenLife';
 import { PPOnline } from '../../prioritypass/PPOnline/screen';
 import { sectionEndpoints } from './endpoints';
 import { navigation, targetParams, type NavigationTile, type SectionHost } from './hosts';
@@ -176,15 +175,11 @@ export async function GoToOnlineBookPP(host: SectionHost, model: SectionMenuMode
  * of user type "1" (visitors included).
  */
 export async function ListItem2OnClick(model: SectionMenuModel, product: ArrResultItem20): Promise<void> {
-  const screen = currentScreen();
   const store = await localStoreToKeep();
   model.ImageForProduct = { Id: 1n, Image: product.Logo };
   await store.handOverProductLogo(model.ImageForProduct.Image);
   const member = (await signedInMember()) ?? nobody();
-  // A page left while the store worked opens nothing.
-  await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType), {
-    signal: screen.signal,
-  });
+  await openScreen(PPOnline, purchaseWizardParams(product, model.ProjectCode, member.UserType));
 }
 
 /** "Close" of the product popup. */

@@ -1,4 +1,5 @@
 import { Failure } from '../errors';
+import { screenStep } from '../screenLife';
 import { nativeAppLauncher } from './appLauncher.native';
 import { launchTarget } from './launchTarget';
 import { refused, serviceSlot, type ServiceAnswer, type ServiceAvailability } from './service';
@@ -24,14 +25,17 @@ const webAppLauncher: AppLauncherPlugin = {
 
 export const appLauncherService = serviceSlot<AppLauncherPlugin>({ native: nativeAppLauncher, web: webAppLauncher });
 
-/** A description whose address the address rule refuses is refused here, whichever launcher is in use. */
+/**
+ * A description whose address the address rule refuses is refused here, whichever launcher is in
+ * use. The launcher's answer reaches only the screen asking, while it is open (`screenStep`).
+ */
 function ask(
   description: unknown,
   method: (plugin: AppLauncherPlugin) => Promise<ServiceAnswer<unknown>>,
 ): Promise<ServiceAnswer<unknown>> {
   const found = launchTarget(description);
   if ('refusal' in found) return Promise.resolve(refused(found.refusal));
-  return method(appLauncherService.current());
+  return screenStep(() => method(appLauncherService.current()));
 }
 
 export function canLaunchApp(description: unknown): Promise<ServiceAnswer<unknown>> {

@@ -1,3 +1,4 @@
+import { screenStep } from '../screenLife';
 import { nativeCamera } from './camera.native';
 import { webCamera } from './camera.web';
 import { serviceSlot, type ServiceAnswer, type ServiceAvailability } from './service';
@@ -25,3 +26,8 @@ export interface CameraPlugin {
 }
 
 export const cameraService = serviceSlot<CameraPlugin>({ native: nativeCamera, web: webCamera });
+
+/** Takes or picks a photo as a step of the screen asking (`screenStep`): its answer reaches only that screen, while it is open. */
+export function takePhoto(source: PhotoSource, settings: CaptureSettings): Promise<ServiceAnswer<string>> {
+  return screenStep(() => cameraService.current().capture(source, settings));
+}

@@ -1,4 +1,5 @@
 import { failureMessage } from '../errors';
+import { screenStep } from '../screenLife';
 import { nativeAvailability, serviceSlot } from './service';
 
 // The Android runtime permission to write external storage. The answer carries whether the
@@ -45,11 +46,16 @@ export const storagePermissionService = serviceSlot<StoragePermissionPlugin>({
   web: webStoragePermission,
 });
 
-/** Asks for the permission to write external storage; a failure of the service comes back in the answer. */
-export async function requestStoragePermission(): Promise<PermissionAnswer> {
-  try {
-    return await storagePermissionService.current().request();
-  } catch (err) {
-    return { Success: false, HasPermission: false, Error: { ErrorCode: '1', ErrorMessage: failureMessage(err) } };
-  }
+/**
+ * Asks for the permission to write external storage; a failure of the service comes back in the
+ * answer. The answer reaches only the screen asking, while it is open (`screenStep`).
+ */
+export function requestStoragePermission(): Promise<PermissionAnswer> {
+  return screenStep(async () => {
+    try {
+      return await storagePermissionService.current().request();
+    } catch (err) {
+      return { Success: false, HasPermission: false, Error: { ErrorCode: '1', ErrorMessage: failureMessage(err) } };
+    }
+  });
 }

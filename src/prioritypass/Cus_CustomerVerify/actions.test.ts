@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsFromNow, toOperation } from '../../../server/requestCount';
 import { signIn as signInOnServer, withDemoServer } from '../../../server/testing';
 import type { Fault } from '../../../server/faults';
 import { withFault } from '../../account/testing';
@@ -10,7 +11,7 @@ import { analyticsSink } from '../../platform/analytics';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { routeState } from '../../platform/navigation';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { cardDate, OnClick, OnReadyGetToken, searchClick } from './actions';
 import { holder, makeModel, type Model } from './model';
 
@@ -278,6 +279,47 @@ describe('the holder card', () => {
     expect(model.IsLoading).toBe(false);
     expect(routeState.entry).toBe(before);
     expect(await storeText(store)).toContain('PS-OLD');
+  });
+});
+
+describe('leaving the screen while a local step is pending', () => {
+  type Screen = ReturnType<typeof shownScreen>;
+  const operations = ['GetListPPNo', 'ValidateOwnershipPP'];
+  it.each<[string, 'opened' | 'filled' | 'verified', (model: Model) => Promise<void>, (s: Screen) => void, string[]]>([
+    [
+      'the pass list, reading the member',
+      'opened',
+      OnReadyGetToken,
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    [
+      '"VERIFY CUSTOMER", forgetting the earlier pass',
+      'filled',
+      searchClick,
+      (s) => s.closeDuring(store.ArrPP, 'deleteAll'),
+      [],
+    ],
+    [
+      '"VERIFY CUSTOMER", keeping the verified pass',
+      'filled',
+      searchClick,
+      (s) => s.closeDuring(store, 'setPassNumber'),
+      ['ValidateOwnershipPP'],
+    ],
+    ['the holder card, keeping the holder', 'verified', OnClick, (s) => s.closeDuring(store, 'setVerifiedHolder'), []],
+  ])('ends %s: nothing further is sent, shown or opened', async (_case, stage, action, close, calls) => {
+    const model = stage === 'opened' ? makeModel(INPUTS) : await filled();
+    if (stage === 'verified') await searchClick(model);
+    const shownBefore = { entry: routeState.entry, result: model.result };
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('Cus_CustomerVerify');
+    close(screen);
+    await screen.run(action, model);
+    expect(operations.filter((name) => requests(toOperation(name)).length > 0)).toEqual(calls);
+    expect(currentMessage()).toBeNull();
+    expect({ entry: routeState.entry, result: model.result }).toEqual(shownBefore);
+    expect(back).not.toHaveBeenCalled();
   });
 });
 

@@ -38,14 +38,13 @@ export async function OnReadyGetToken(model: Model): Promise<void> {
   model.IsLoading = false;
   model.GetData = false;
   try {
-    await guard({ model }, 'Cus_CustomerVerify.OnReadyGetToken', async (screen) => {
+    await guard({ model }, 'Cus_CustomerVerify.OnReadyGetToken', async () => {
       const member = (await signedInMember())?.MemberCode ?? '';
       model.RequestListPPNo = RequestListPPNoRec.make({ MemberCode: member, ProjectCode: model.ProjectCode });
       const { ResponseListPPNo } = await withoutReplyValues(() =>
         callServerAction(GetListPPNo, { RequestListPPNo: model.RequestListPPNo }),
       );
       if (ResponseListPPNo.ArrResult.length === 0) {
-        screen.signal.throwIfAborted();
         Message();
         showMessage('Warning', 'No Priority Pass is registered under your membercode');
         goBack();
@@ -78,7 +77,7 @@ export async function searchClick(model: Model): Promise<void> {
   await guard(
     { model },
     'Cus_CustomerVerify.searchClick',
-    async (screen) => {
+    async () => {
       model.IsLoading = true;
       model.RequestValidateOwnershipPP = RequestValidateOwnershipPPRec.make({
         PPNo: model.ppNo,
@@ -106,7 +105,6 @@ export async function searchClick(model: Model): Promise<void> {
       }
       model.ppno2.PPNo = model.ppNo;
       await store.setPassNumber(model.ppno2.PPNo);
-      screen.signal.throwIfAborted();
       model.result = true;
       model.IsLoading = false;
     },
@@ -128,7 +126,7 @@ export async function OnClick(model: Model): Promise<void> {
   await guard(
     { model },
     'Cus_CustomerVerify.OnClick',
-    async (screen) => {
+    async () => {
       const row = holder(model);
       if (row === undefined) return;
       await withBusy(model, 'IsLoading', async () => {
@@ -136,7 +134,6 @@ export async function OnClick(model: Model): Promise<void> {
         const store = await localStoreToKeep();
         await store.setVerifiedHolder(model.VarResponseVerifyCus);
       });
-      screen.signal.throwIfAborted();
       await openScreen(UpdateCustomer, {
         UnitNo: model.UnitNo,
         unitCode: model.unitCode,

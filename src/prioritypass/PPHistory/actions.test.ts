@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { requestsTo } from '../../account/testing';
+import type { Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
 import { signInMember } from '../testing';
 import { clearLog, readLog } from '../../platform/log';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { tabletHistory } from '../PPHistoryTablet/config';
 import { LayoutOnPullToRefresh, OnClick, OnReady, Searching, type HistoryContext } from './actions';
 import { phoneHistory, type HistoryConfig } from './config';
@@ -14,6 +16,7 @@ import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
+let store: Store;
 
 function list(config: HistoryConfig = phoneHistory, ProjectCode = 'PRJ009'): HistoryContext {
   return { model: makeModel({ ProjectCode }), config };
@@ -27,7 +30,8 @@ const keywords = () =>
 const ALL = ['PPO-1001', 'PPO-1000', 'PPO-0999', 'PPO-0998', 'PPO-0997'];
 
 beforeEach(async () => {
-  await signInMember(demo.server, await useTestStore());
+  store = await useTestStore();
+  await signInMember(demo.server, store);
   closeCurrentMessage();
   clearLog();
   location = stubBrowserHistory('/BrindovaE1/PPHistory');
@@ -184,5 +188,24 @@ describe('a card', () => {
       TotalPrice2: '1500000',
       PsCode: 'PS-2003',
     });
+  });
+});
+
+describe('leaving the screen while the member is read', () => {
+  it.each([
+    ['the first load', OnReady],
+    ['a search', Searching],
+    ['a pull', LayoutOnPullToRefresh],
+  ])('ends %s there: no call, no message, the list as it was, the popup down', async (_case, action) => {
+    const ctx = list();
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('PPHistory');
+    screen.closeDuring(store, 'getResponseDoLogins');
+    await screen.run(action, ctx);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(codes(ctx)).toEqual([]);
+    expect(ctx.model.ShowPopUpLoading).toBe(false);
+    expect(location.pathname).toBe('/BrindovaE1/PPHistory');
   });
 });

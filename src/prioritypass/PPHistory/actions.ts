@@ -3,7 +3,6 @@ import { guard, withBusy } from '../../core/guard';
 import { callServerAction } from '../../core/server';
 import { nobody, signedInMember } from '../../core/member';
 import { openScreen } from '../../platform/navigation';
-import { currentScreen, type ScreenLife } from '../../platform/screenLife';
 import { historyRequest, type Member } from '../history';
 import type { OHHistoryItem, PriorityPassHistoryResponse } from '../records';
 import type { HistoryConfig } from './config';
@@ -20,9 +19,8 @@ export interface HistoryContext {
 }
 
 /** The signed-in member (empty texts for nobody). */
-async function readMember(screen: ScreenLife): Promise<Member> {
+async function readMember(): Promise<Member> {
   const member = (await signedInMember()) ?? nobody();
-  screen.signal.throwIfAborted();
   return member;
 }
 
@@ -60,9 +58,8 @@ function show(model: HistoryModel, reply: PriorityPassHistoryResponse): void {
 
 /** First load, behind the loading popup; a failure lowers it and goes up the error chain. */
 export async function OnReady(ctx: HistoryContext): Promise<void> {
-  const screen = currentScreen();
   await withBusy(ctx.model, 'ShowPopUpLoading', async () => {
-    const member = await readMember(screen);
+    const member = await readMember();
     const reply = await fetchHistory(ctx, member, ' ');
     if (reply !== superseded) show(ctx.model, reply);
   });
@@ -71,8 +68,8 @@ export async function OnReady(ctx: HistoryContext): Promise<void> {
 /** Enter in the search box: the server's orders for the search text (" " when empty) replace the list. */
 export async function Searching(ctx: HistoryContext): Promise<void> {
   const { model, config } = ctx;
-  await guard(ctx, `${config.screen}.Searching`, async (screen) => {
-    const member = await readMember(screen);
+  await guard(ctx, `${config.screen}.Searching`, async () => {
+    const member = await readMember();
     model.ResponsePPHistory = ref({ ...model.ResponsePPHistory, OHHistory: [] });
     model.IsLoading = true;
     // The text goes as typed, blanks included.
@@ -88,8 +85,8 @@ overlapping(Searching);
 
 /** A pull reloads the whole history (the search text stays in its box); a failure keeps the cards. */
 export async function LayoutOnPullToRefresh(ctx: HistoryContext): Promise<void> {
-  await guard(ctx, `${ctx.config.screen}.LayoutOnPullToRefresh`, async (screen) => {
-    const member = await readMember(screen);
+  await guard(ctx, `${ctx.config.screen}.LayoutOnPullToRefresh`, async () => {
+    const member = await readMember();
     const reply = await fetchHistory(ctx, member, ' ');
     if (reply !== superseded) show(ctx.model, reply);
   });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { requestsFromNow } from '../../../server/requestCount';
 import { withDemoServer } from '../../../server/testing';
 import { requestsTo } from '../../account/testing';
 import { DOWNLOAD_FAILED } from '../../core/pdfDownload';
+import type { Store } from '../../core/store';
 import { useTestStore } from '../../core/store/testing';
 import { signInMember } from '../testing';
 import { documentViewerService, type ViewRequest } from '../../platform/device/documentViewer';
@@ -9,7 +11,7 @@ import { downloadService } from '../../platform/device/download';
 import { restoreServiceSlots } from '../../platform/device/service';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { readParams } from '../../platform/params';
-import { settle, stubBrowserHistory } from '../../platform/testing';
+import { settle, shownScreen, stubBrowserHistory } from '../../platform/testing';
 import { tabletTicket } from '../PPHistoryDetailTablet/config';
 import { OnReady, PAYNOWOnClick, PP_DOWNLOADED, PRINTPPOnClick, type TicketContext } from './actions';
 import { phoneTicket, type TicketConfig } from './config';
@@ -19,6 +21,7 @@ import { shownParams } from '../../platform/testing';
 
 const demo = withDemoServer();
 let location: URL;
+let store: Store;
 let saved: [string, string][];
 let viewed: ViewRequest[];
 
@@ -29,7 +32,8 @@ function ticket(query: Record<string, string>, config: TicketConfig = phoneTicke
 }
 
 beforeEach(async () => {
-  await signInMember(demo.server, await useTestStore());
+  store = await useTestStore();
+  await signInMember(demo.server, store);
   closeCurrentMessage();
   location = stubBrowserHistory('/BrindovaE1/PPHistoryDetail');
   saved = [];
@@ -135,5 +139,32 @@ describe('"CREATE PAYMENT"', () => {
       PsCode: 'PS-2001',
       OrderCode2: 'PPO-1001',
     });
+  });
+});
+
+describe('leaving the screen while a local or device step is pending', () => {
+  it('the opening ends while the member is read: no call, no logo, the popup down', async () => {
+    const ctx = ticket(PAID);
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('PPHistoryDetail');
+    screen.closeDuring(store, 'getResponseDoLogins');
+    await screen.run(OnReady, ctx);
+    expect(requests()).toEqual([]);
+    expect(currentMessage()).toBeNull();
+    expect(ctx.model.logo).toBe('');
+    expect(ctx.model.ShowPopUpLoading).toBe(false);
+  });
+
+  it('"PRINT PP" whose download ends after its screen closed tells nothing and views nothing', async () => {
+    const ctx = ticket(PAID);
+    const screen = shownScreen('PPHistoryDetail');
+    const { ended } = screen.closeDuring(downloadService.current(), 'save');
+    await screen.run(PRINTPPOnClick, ctx);
+    await ended;
+    await settle();
+    expect(saved).toHaveLength(1);
+    expect(currentMessage()).toBeNull();
+    expect(viewed).toEqual([]);
+    expect(location.pathname).toBe('/BrindovaE1/PPHistoryDetail');
   });
 });

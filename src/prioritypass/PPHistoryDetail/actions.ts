@@ -4,7 +4,6 @@ import { downloadPdf } from '../../core/pdfDownload';
 import { callServerAction } from '../../core/server';
 import { nobody, signedInMember } from '../../core/member';
 import { openScreen } from '../../platform/navigation';
-import { currentScreen } from '../../platform/screenLife';
 import { PPOnline } from '../PPOnline/screen';
 import { historyRequest } from '../history';
 import type { TicketConfig } from './config';
@@ -22,10 +21,8 @@ export interface TicketContext {
 
 /** Opening: the order's history row gives the logo; no row (or another member's order) leaves the placeholder. */
 export async function OnReady({ model, config }: TicketContext): Promise<void> {
-  const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
     const member = (await signedInMember()) ?? nobody();
-    screen.signal.throwIfAborted();
     const request = { ...historyRequest(member, ' '), OrderRef: model.OrderRef };
     model.RequestPPHistorydetail = ref(request);
     const { ResponsePPHistory } = await callServerAction(config.detail, { RequestPPHistory: request });

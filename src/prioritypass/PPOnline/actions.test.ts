@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLOSED_ORDER, NO_ORDER, SIGN_IN_TO_ORDER } from '../../../server/operations/priorityPassPurchase';
-import { requestsFromNow } from '../../../server/requestCount';
+import { requestsFromNow, toOperation } from '../../../server/requestCount';
 import { signIn as signInOnServer, signOut, withDemoServer } from '../../../server/testing';
 import { requestsTo, withFault } from '../../account/testing';
 import { ResponseDoLoginRec, type Store } from '../../core/store';
@@ -10,9 +10,10 @@ import { analyticsSink } from '../../platform/analytics';
 import { inAppBrowserService } from '../../platform/device/inAppBrowser';
 import { pageLoadNotices } from '../../platform/device/inAppBrowserPlugin';
 import { restoreServiceSlots } from '../../platform/device/service';
+import { storagePermissionService } from '../../platform/device/storagePermission';
 import { closeCurrentMessage, currentMessage } from '../../platform/messages';
 import { readParams } from '../../platform/params';
-import { stubBrowserHistory } from '../../platform/testing';
+import { shownScreen, stubBrowserHistory } from '../../platform/testing';
 import {
   GOTOPAYMENTOnClick,
   Input_QuantityOnChange,
@@ -392,5 +393,76 @@ describe('the payment', () => {
     expect(message()).toEqual({ kind: 'Warning', text: NO_ORDER });
     expect(opened).toEqual([]);
     expect(model).toMatchObject({ step: 'Payment', ShowPopUpLoading: false });
+  });
+});
+
+describe('leaving the screen while a local or device step is pending', () => {
+  type Screen = ReturnType<typeof shownScreen>;
+  const operations = ['RetrieveUnitTypePP', 'SearchCustomerByKeyword', 'OrderPP', 'PayToMidtrans'];
+  /** The member's unpaid seed order at its payment step, a tile chosen. */
+  const payNow = async () => {
+    await signIn(MEMBER);
+    const model = await opened_({
+      ProjectCode: 'PRJ001',
+      ProjectRef: 'REF-ARB-GOLD',
+      ppAmt: '5000000',
+      CreatePayment: 'True',
+      OrderCode2: 'PPO-1001',
+      Quantity2: '2',
+      CustomerName2: 'Rina Wijaya',
+      PsCode: 'PS-2001',
+    });
+    PayType1(model);
+    return model;
+  };
+  const atProduct = async () => {
+    const model = await opened_({ isFromRegistered: 'True', isRegister: 'False', userRef: 'CUS-2002' });
+    model.QuantityText = '3';
+    Input_QuantityOnChange(model);
+    return model;
+  };
+  it.each<[string, () => Promise<PPOnlineModel>, (m: PPOnlineModel) => Promise<void>, (s: Screen) => void, string[]]>([
+    [
+      'the opening, reading the product logo',
+      async () => wizard({ isFromRegistered: 'True' }),
+      OnInitialize,
+      (s) => s.closeDuring(store, 'productLogo'),
+      [],
+    ],
+    [
+      '"SEARCH", reading the member',
+      () => opened_({ isRegister: 'True', Keyword: 'tan' }),
+      SEARCHOnClick,
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    [
+      '"GO TO PAYMENT", reading the member',
+      atProduct,
+      GOTOPAYMENTOnClick,
+      (s) => s.closeDuring(store, 'getResponseDoLogins'),
+      [],
+    ],
+    ['"PAY NOW", reading the member', payNow, PAYNOWOnClick, (s) => s.closeDuring(store, 'getResponseDoLogins'), []],
+    [
+      '"PAY NOW", asking the storage permission once the page is given',
+      payNow,
+      PAYNOWOnClick,
+      (s) => s.closeDuring(storagePermissionService.current(), 'request'),
+      ['SearchCustomerByKeyword', 'PayToMidtrans'],
+    ],
+  ])('ends %s: nothing further is sent, shown or opened', async (_case, prepare, action, close, calls) => {
+    const model = await prepare();
+    const step = model.step;
+    const requests = requestsFromNow(demo.server);
+    const screen = shownScreen('PPOnline');
+    close(screen);
+    await screen.run(action, model);
+    expect(operations.filter((name) => requests(toOperation(name)).length > 0)).toEqual(calls);
+    expect(message()).toBeNull();
+    expect(opened).toEqual([]);
+    expect(model.step).toBe(step);
+    expect(path()).toBe('/BrindovaE1/PPOnline');
+    expect(back).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import { trackEvent } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { showMessage } from '../../platform/messages';
 import { goBack, openScreen } from '../../platform/navigation';
-import { currentScreen, type ScreenLife } from '../../platform/screenLife';
+import { currentScreen } from '../../platform/screenLife';
 import type { PersonalItem } from '../records';
 import {
   OrderPP,
@@ -65,9 +65,8 @@ const projectValues = (model: PPOnlineModel) => ({
 });
 
 /** The acting member; for nobody the requests go with an empty acting user, and the server's answer decides. */
-async function actingMember(screen: ScreenLife): Promise<Member> {
+async function actingMember(): Promise<Member> {
   const member = (await signedInMember()) ?? nobody();
-  screen.signal.throwIfAborted();
   return member;
 }
 
@@ -84,11 +83,9 @@ function keepUnitTypes(model: PPOnlineModel, replies: Awaited<ReturnType<typeof 
 
 /** Opening: the platform, the product logo, then the step the entry asks for. */
 export async function OnInitialize(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   model.showExit = platformName() === 'android';
   const store = await localStore();
   model.ProductLogo = store ? await store.productLogo() : '';
-  screen.signal.throwIfAborted();
   if (model.isFromRegistered) {
     const replies = await retrieveUnitTypes(model);
     model.CustomerBirthDate = '';
@@ -111,9 +108,8 @@ export const HardwareBackTap = LinkOnClick;
 
 /** "SEARCH": by keyword, or by name and birth date after "Register New Customer". */
 export async function SEARCHOnClick(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const member = await actingMember(screen);
+    const member = await actingMember();
     if (model.isRegister) {
       const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
         RequestSearchCustomerByKeyword: keywordRequest(member, model.Name, model.Keyword),
@@ -175,13 +171,12 @@ export function Input_QuantityOnChange(model: PPOnlineModel): void {
 
 /** "GO TO PAYMENT": places the order (or reuses the one placed for the same choices), then the payment step. */
 export async function GOTOPAYMENTOnClick(model: PPOnlineModel): Promise<void> {
-  const screen = currentScreen();
   if (!isOrderableQuantity(model.Quantity, model.ppAmt)) {
     warn(CHECK_QUANTITY);
     return;
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
-    const request = orderRequest(model, await actingMember(screen));
+    const request = orderRequest(model, await actingMember());
     const key = orderKey(request);
     if (model.OrderCode !== '' && model.OrderedFor === key) {
       model.ShowPopUpLoading = false;
@@ -212,8 +207,8 @@ export const PayType3 = (model: PPOnlineModel) => chooseTile(model, 3);
 export const PayType4 = (model: PPOnlineModel) => chooseTile(model, 4);
 
 /** The person the search found under the order's customer code, for an existing order. */
-async function orderCustomer(model: PPOnlineModel, screen: ScreenLife): Promise<PersonalItem | undefined> {
-  const member = await actingMember(screen);
+async function orderCustomer(model: PPOnlineModel): Promise<PersonalItem | undefined> {
+  const member = await actingMember();
   const { ResponseSearchCustomerByKeyword: reply } = await callServerAction(SearchCustomerByKeyword, {
     RequestSearchCustomerByKeyword: keywordRequest(member, model.CustomerName2, model.PsCode),
   });
@@ -230,7 +225,7 @@ export async function PAYNOWOnClick(model: PPOnlineModel): Promise<void> {
   }
   await withBusy(model, 'ShowPopUpLoading', async () => {
     trackEvent('Transaction', 'RO Razodi', 'Payment Method', model.SelectedPay);
-    const found = model.CreatePayment ? await orderCustomer(model, screen) : undefined;
+    const found = model.CreatePayment ? await orderCustomer(model) : undefined;
     const reply = await callServerAction(PayToMidtrans, { RequestPayToMidatrans: payRequest(model, settings, found) });
     if (!succeeded(PayToMidtrans, reply)) {
       model.ShowPopUpLoading = false;
