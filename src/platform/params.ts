@@ -1,8 +1,9 @@
 import Big from 'big.js';
 import { isCalendarDate, isInt32, isInt64 } from './valueBounds';
 
-// Screen parameters travel in the address query. Each declared parameter has a type and a
-// default; reading a missing or malformed value gives the default, never a failure.
+// Screen parameters travel as texts in the screen's history entry (never in the address). Each
+// declared parameter has a type and a default; reading a missing or malformed value gives the
+// default, never a failure.
 export type ParamType = 'Text' | 'Integer' | 'LongInteger' | 'Decimal' | 'Date' | 'Email' | 'PhoneNumber' | 'Boolean';
 
 type ParamValueMap = {
