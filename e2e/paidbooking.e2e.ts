@@ -78,9 +78,11 @@ test('a unit booked and paid on the gateway is paid in the booking history, and 
   expect(await screenParams(page)).toMatchObject({ OrderCode2: order, status: '2', PsCode: psCode });
   const download = page.waitForEvent('download');
   const viewer = page.waitForEvent('popup');
+  // Watched from the tap on: the message closes itself 4 seconds after it shows.
+  const told = expect(feedback(page, 'Success')).toHaveText('Your KP have been downloaded!');
   await detail.getByRole('button', { name: 'Download KP ARB-B-1201 1201' }).click();
   expect((await download).suggestedFilename()).toBe(`${order}ARB-B-12011201.pdf`);
   await viewer;
-  await expect(feedback(page, 'Success')).toHaveText('Your KP have been downloaded!');
+  await told;
   await expect(loading(page)).toHaveCount(0);
 });
